@@ -1,0 +1,37 @@
+import type { TaxYearEdition } from "./edition";
+import { TaxCalc2018 } from "./editions/TaxCalc2018";
+import { TaxReturn2018 } from "./editions/TaxReturn2018";
+
+export type { TaxYearEdition } from "./edition";
+export { installTaxService } from "./service/TaxService";
+
+/** Each available year, building a fresh calculator and record; add a year with one line. */
+const EDITIONS: { readonly [year: number]: () => TaxYearEdition } = {
+  2018: () => edition(2018, new TaxCalc2018(), (calc) => new TaxReturn2018(calc)),
+};
+
+export class UnknownTaxYearError extends Error {
+  override readonly name = "UnknownTaxYearError";
+  constructor(readonly year: unknown) {
+    super(`No edition for tax year ${String(year)}; available: ${availableYears().join(", ")}`);
+  }
+}
+
+export function availableYears(): number[] {
+  return Object.keys(EDITIONS).map(Number);
+}
+
+/** A fresh edition of `year`: its calculator and one record holding the declared defaults. */
+export function editionFor(year: number): TaxYearEdition {
+  const make = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
+  if (make === undefined) throw new UnknownTaxYearError(year);
+  return make();
+}
+
+function edition<C extends object, R extends TaxYearEdition["TaxReturn"]>(
+  year: number,
+  calc: C,
+  record: (calc: C) => R,
+): TaxYearEdition<C, R> {
+  return { year, TaxCalc: calc, TaxReturn: record(calc) };
+}

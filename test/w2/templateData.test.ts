@@ -155,18 +155,15 @@ describe("turned variants", () => {
     expect(rectOf(template(id).boxes.find((b) => b.type === type)!, "box")).toEqual(expected);
   });
 
-  it.each(turnedIds)("%s lies within 257 pixels of its upright layout turned", (id) => {
-    const [, upright, turn] = /^(.*)-(r90|r180|r270)$/.exec(id)! as unknown as [string, string, keyof typeof TURN_OF_POINT];
-    const u = template(upright);
+  // Every turn here is computed, so it must match exactly; a turn measured on its own image may sit up to 257 pixels off.
+  it.each(turnedIds)("%s is its upright layout turned", (id) => {
+    const [, upright, turn] = /^(.*)-(r90|r180|r270)$/.exec(id)!;
+    const u = template(upright!);
     const t = template(id);
     expect(turn === "r180" ? [t.width, t.height] : [t.height, t.width]).toEqual([u.width, u.height]);
-    const exact = upright === "w2-001-000";
     for (const [i, b] of t.boxes.entries()) {
       for (const part of BOX_PARTS) {
-        const want = turned(rectOf(u.boxes[i]!, part), turn, u.width, u.height);
-        const got = rectOf(b, part);
-        const off = Math.max(...(["left", "top", "right", "bottom"] as const).map((k) => Math.abs(got[k] - want[k])));
-        expect(off, `${b.type} ${part}`).toBeLessThanOrEqual(exact ? 0 : 257);
+        expect(rectOf(b, part), `${b.type} ${part}`).toEqual(turned(rectOf(u.boxes[i]!, part), turn as keyof typeof TURN_OF_POINT, u.width, u.height));
       }
     }
   });

@@ -1,0 +1,58 @@
+// Variant A of the page bridge: embedded-app information, a native-side check and a test fetch.
+import { BASE_KEYWORDS, createMobileShell, type BaseKeywords, type MobileShellCore } from "./core";
+
+interface NativeBridge {
+  msgToNative(text: string): unknown;
+}
+
+export interface MobileShellA extends MobileShellCore<BaseKeywords> {
+  embeddedAppInfo: string;
+  setEmbeddedAppInfo(embeddedAppInfo: string): void;
+  /** Succeeds with the body of a status-200 response, fails with the status text or "Network Error". */
+  testJSPromise(url: string): Promise<string>;
+}
+
+export interface SendFailure {
+  errorNum: 999;
+  msg: string;
+}
+
+function createVariantA(): MobileShellA {
+  const core = createMobileShell({
+    constants: BASE_KEYWORDS,
+    handOver(text, entry) {
+      const bridge = (globalThis as { JSBridge?: NativeBridge | null }).JSBridge;
+      if (bridge) {
+        bridge.msgToNative(text);
+      } else {
+        const failure: SendFailure = { errorNum: 999, msg: "Lost JSBridge instance while sending msg: " + text };
+        entry.reject(failure);
+      }
+    },
+    failureCompleted() {},
+    startFailureReason: (failure) => failure,
+    rejectionReason: (failure) => failure,
+  });
+
+  const shell: MobileShellA = Object.assign(core, {
+    embeddedAppInfo: "",
+    setEmbeddedAppInfo(embeddedAppInfo: string) {
+      shell.embeddedAppInfo = embeddedAppInfo;
+      console.log("MobileShell.setEmbeddedAppInfo");
+    },
+    testJSPromise(url: string): Promise<string> {
+      console.log("About to get data from: " + url);
+      return fetch(url).then(
+        (response) =>
+          response.status === 200
+            ? response.text().catch(() => Promise.reject("Network Error"))
+            : Promise.reject(response.statusText),
+        () => Promise.reject("Network Error"),
+      );
+    },
+  });
+  shell.registerPromiseFunction("testJSPromise", shell.testJSPromise);
+  return shell;
+}
+
+Object.assign(globalThis, { MobileShell: createVariantA() });

@@ -1,0 +1,184 @@
+import { OPERATION_NAME, parseCallText } from "./callText";
+
+/** A message from page code to the host; the bridge appends `callbackID`. */
+export type PageMessage = Record<string, unknown>;
+
+/** The host's answer to a page message. */
+export interface Completion {
+  callbackID: string;
+  /** "resolve" means success; any other value failure. */
+  verb: string;
+  payload?: unknown;
+}
+
+/** The host asking the page to start one of the operations it offers. */
+export interface Invocation {
+  functionCallStr: unknown;
+  /** The host's own correlation value, returned unchanged in the report. */
+  promiseCallbackID?: unknown;
+}
+
+export interface PendingEntry {
+  callbackID: string;
+  resolve(value: unknown): void;
+  reject(reason: unknown): void;
+}
+
+/** An operation the page offers to the host; it should return a promise. */
+export type PromiseFunction = (...args: never[]) => unknown;
+
+export interface BaseKeywords {
+  readonly KEYWORD_CALLBACKID: "callbackID";
+  readonly KEYWORD_COMMAND: "command";
+  readonly KEYWORD_CATEGORY: "category";
+  readonly KEYWORD_PAYLOAD: "payload";
+}
+
+export const BASE_KEYWORDS: BaseKeywords = {
+  KEYWORD_CALLBACKID: "callbackID",
+  KEYWORD_COMMAND: "command",
+  KEYWORD_CATEGORY: "category",
+  KEYWORD_PAYLOAD: "payload",
+};
+
+/** What tells the two variants apart. */
+export interface VariantRules<K extends BaseKeywords> {
+  constants: K;
+  /** Gives the message text to the native side; a throw fails the sender's pending result. */
+  handOver(text: string, entry: PendingEntry): void;
+  /** Called with the failure value of every completion that is not "resolve". */
+  failureCompleted(value: unknown): void;
+  /** The `reason` of the report for a call that failed to start. */
+  startFailureReason(failure: unknown): unknown;
+  /** The `reason` of the report for a started operation that failed. */
+  rejectionReason(failure: unknown): unknown;
+}
+
+export interface MobileShellCore<K extends BaseKeywords> {
+  version: string;
+  messageCount: number;
+  promiseCallbacks: Record<string, PendingEntry>;
+  constants: K;
+  messageNative(msg: PageMessage): Promise<unknown>;
+  promiseCallback(callbackID: string): PendingEntry | undefined;
+  completePromise(data: Completion): void;
+  callPromiseFunction(promiseInvocation: Invocation): void;
+  /**
+   * Offers `operation` to the host under `name`, so that an invocation whose `functionCallStr`
+   * is `name(arg, ...)` with JSON literal arguments starts it. A later registration under the
+   * same name replaces the earlier one.
+   */
+  registerPromiseFunction(name: string, operation: PromiseFunction): void;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>): MobileShellCore<K> {
+  // Only names offered here can be started by the host; anything else fails to start.
+  const offered = new Map<string, PromiseFunction>();
+
+  const shell: MobileShellCore<K> = {
+    version: "0.0.1",
+    messageCount: 0,
+    promiseCallbacks: Object.create(null) as Record<string, PendingEntry>,
+    constants: rules.constants,
+
+    messageNative(msg) {
+      const id = "cb" + String(shell.messageCount);
+      shell.messageCount += 1;
+      // Deleting first makes callbackID the last member even if the caller already set one.
+      delete msg.callbackID;
+      msg.callbackID = id;
+      return new Promise((resolve, reject) => {
+        const entry: PendingEntry = {
+          callbackID: id,
+          resolve(value) {
+            delete shell.promiseCallbacks[id];
+            resolve(value);
+          },
+          reject(reason) {
+            delete shell.promiseCallbacks[id];
+            reject(reason);
+          },
+        };
+        shell.promiseCallbacks[id] = entry;
+        rules.handOver(JSON.stringify(msg), entry);
+      });
+    },
+
+    promiseCallback(callbackID) {
+      return shell.promiseCallbacks[callbackID];
+    },
+
+    completePromise(data) {
+      const entry = shell.promiseCallbacks[data?.callbackID];
+      if (!entry) return;
+      if (data.verb === "resolve") {
+        entry.resolve(data.payload);
+      } else {
+        rules.failureCompleted(data.payload);
+        entry.reject(data.payload);
+      }
+    },
+
+    callPromiseFunction(promiseInvocation) {
+      const promiseCallbackID = promiseInvocation?.promiseCallbackID;
+      const report = (msg: PageMessage) => {
+        // The host may fail a report; nobody on the page waits for it.
+        shell.messageNative(msg).catch(() => undefined);
+      };
+      const reportInvalid = (reason: unknown) =>
+        report({ category: "promise", command: "reject", payload: { promiseCallbackID, reason } });
+
+      const callText = promiseInvocation?.functionCallStr;
+      if (typeof callText !== "string") {
+        reportInvalid("Invalid function call");
+        return;
+      }
+      let outcome: unknown;
+      try {
+        outcome = startCall(callText);
+      } catch (failure) {
+        reportInvalid(rules.startFailureReason(failure));
+        return;
+      }
+      if (!isThenable(outcome)) {
+        reportInvalid("Invalid function call");
+        return;
+      }
+      Promise.resolve(outcome).then(
+        (result) =>
+          report({ category: "promise", payload: { promiseCallbackID, result }, command: "resolve" }),
+        (failure) =>
+          report({
+            category: "promise",
+            payload: { promiseCallbackID, reason: rules.rejectionReason(failure) },
+            command: "reject",
+          }),
+      );
+    },
+
+    registerPromiseFunction(name, operation) {
+      if (!OPERATION_NAME.test(name)) throw new TypeError(`Not an operation name: ${name}`);
+      if (typeof operation !== "function") throw new TypeError(`Not a function: ${name}`);
+      offered.set(name, operation);
+    },
+  };
+
+  function startCall(callText: string): unknown {
+    const call = parseCallText(callText);
+    // Failure values are texts so that they read the same in both variants' reports.
+    if (!call) throw `Malformed function call: ${callText}`;
+    const operation = offered.get(call.name);
+    if (!operation) throw `No operation named ${call.name} is offered to the host`;
+    return (operation as (...args: unknown[]) => unknown).apply(shell, call.args);
+  }
+
+  return shell;
+}

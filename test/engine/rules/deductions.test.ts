@@ -56,30 +56,30 @@ describe("maxIRAContribLimit", () => {
 });
 
 describe("calcIRAContributionPerPerson", () => {
-  // status, age, agi, earned, alimony, covered, contribution, spouse covered, expected, why
+  // why, status, age, agi, earned, alimony, covered, contribution, spouse covered, expected
   it.each([
-    ["SINGLE", 30, 66000, 50000, 0, true, 5500, false, 3850, "7000 of room at 55%"],
-    ["SINGLE", 30, 72900, 50000, 0, true, 5500, false, 200, "55 raised to 60, then to the minimum"],
-    ["SINGLE", 30, 73000, 50000, 0, true, 5500, false, 0, "at the end"],
-    ["SINGLE", 30, 73001, 50000, 0, true, 5500, false, 0, "above the end"],
-    ["SINGLE", 30, 63000, 50000, 0, true, 5500, false, 5500, "room equals the band width"],
-    ["SINGLE", 30, 500000, 50000, 0, false, 5500, true, 5500, "not covered: spouse coverage does not matter"],
-    ["SINGLE", 55, 66000, 50000, 0, true, 6500, false, 4550, "from age 50: 65%"],
-    ["HH", 30, 66001, 50000, 0, true, 5500, false, 3850, "3849.45 rounds down, then up to 3850"],
-    ["MFS", 30, 66000, 50000, 0, true, 5500, false, 3850, "a separate filer is treated like a single one"],
-    ["MFJ", 30, 111000, 90000, 0, true, 5500, false, 2750, "covered joint filer at 27.5%"],
-    ["MFJ", 50, 111000, 90000, 0, true, 6500, true, 3250, "covered joint filer from 50 at 32.5%"],
-    ["MFJ", 30, 184000, 90000, 0, false, 5500, true, 5500, "only the spouse covered, full room"],
-    ["MFJ", 30, 194000, 90000, 0, false, 5500, true, 2750, "only the spouse covered, 5000 of room at 55%"],
-    ["MFJ", 30, 900000, 90000, 0, false, 5500, false, 5500, "nobody covered"],
-    ["QW", 30, 111000, 90000, 0, true, 5500, false, 2750, "QW covered"],
-    ["QW", 30, 900000, 90000, 0, false, 5500, false, 5500, "QW not covered"],
-    ["SINGLE", 71, 10000, 50000, 0, false, 5500, false, 0, "above the age cut-off"],
-    ["SINGLE", 70.5, 10000, 50000, 0, false, 5500, false, 5500, "at the age cut-off"],
-    ["SINGLE", 50, 10000, 50000, 0, false, 7000, false, 6500, "contribution above the age limit"],
-    ["SINGLE", 30, 10000, 3000, 1000, false, 5500, false, 4000, "compensation bounds it"],
-    ["SINGLE", 30, 10000, 50000, 0, false, 1234, false, 1234, "the contribution bounds it"],
-  ])("%s age %d at %d (%s)", (status, age, agi, earned, alimony, covered, contribution, spouseCovered, expected) => {
+    ["7000 of room at 55%", "SINGLE", 30, 66000, 50000, 0, true, 5500, false, 3850],
+    ["55 raised to 60, then to the minimum", "SINGLE", 30, 72900, 50000, 0, true, 5500, false, 200],
+    ["at the end", "SINGLE", 30, 73000, 50000, 0, true, 5500, false, 0],
+    ["above the end", "SINGLE", 30, 73001, 50000, 0, true, 5500, false, 0],
+    ["room equals the band width", "SINGLE", 30, 63000, 50000, 0, true, 5500, false, 5500],
+    ["not covered: spouse coverage does not matter", "SINGLE", 30, 500000, 50000, 0, false, 5500, true, 5500],
+    ["from age 50: 65%", "SINGLE", 55, 66000, 50000, 0, true, 6500, false, 4550],
+    ["3849.45 rounds down, then up to 3850", "HH", 30, 66001, 50000, 0, true, 5500, false, 3850],
+    ["a separate filer is treated like a single one", "MFS", 30, 66000, 50000, 0, true, 5500, false, 3850],
+    ["covered joint filer at 27.5%", "MFJ", 30, 111000, 90000, 0, true, 5500, false, 2750],
+    ["covered joint filer from 50 at 32.5%", "MFJ", 50, 111000, 90000, 0, true, 6500, true, 3250],
+    ["only the spouse covered, full room", "MFJ", 30, 184000, 90000, 0, false, 5500, true, 5500],
+    ["only the spouse covered, 5000 of room at 55%", "MFJ", 30, 194000, 90000, 0, false, 5500, true, 2750],
+    ["nobody covered", "MFJ", 30, 900000, 90000, 0, false, 5500, false, 5500],
+    ["QW covered", "QW", 30, 111000, 90000, 0, true, 5500, false, 2750],
+    ["QW not covered", "QW", 30, 900000, 90000, 0, false, 5500, false, 5500],
+    ["above the age cut-off", "SINGLE", 71, 10000, 50000, 0, false, 5500, false, 0],
+    ["at the age cut-off", "SINGLE", 70.5, 10000, 50000, 0, false, 5500, false, 5500],
+    ["contribution above the age limit", "SINGLE", 50, 10000, 50000, 0, false, 7000, false, 6500],
+    ["compensation bounds it", "SINGLE", 30, 10000, 3000, 1000, false, 5500, false, 4000],
+    ["the contribution bounds it", "SINGLE", 30, 10000, 50000, 0, false, 1234, false, 1234],
+  ])("%s", (_why, status, age, agi, earned, alimony, covered, contribution, spouseCovered, expected) => {
     expect(calc.calcIRAContributionPerPerson(status, age, agi, earned, alimony, covered, contribution, spouseCovered)).toBe(expected);
   });
 });

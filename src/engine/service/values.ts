@@ -47,14 +47,18 @@ function scalarTextForm(value: unknown): string {
  * every other value is read from its text.
  */
 export function wholeNumberOf(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  // "+ 0" so that -0.5 counts as plain 0.
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : NaN;
   return parseLeadingInteger(value);
 }
 
-/** A number member's value for a request value: its whole number, or 0 where there is none. */
+/**
+ * A number member's value for a request value: its whole number, or 0 where there is none. A digit
+ * run too long for a double counts 0 like a number too large for one, so no member starts infinite.
+ */
 export function cleanNumber(value: unknown): number {
   const n = wholeNumberOf(value);
-  return Number.isNaN(n) ? 0 : n;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The value itself, with the truth values spelt as texts; a member is true exactly when this is "true". */

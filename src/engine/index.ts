@@ -1,6 +1,10 @@
 import type { TaxYearEdition } from "./edition";
 import { TaxCalc2018 } from "./editions/TaxCalc2018";
 import { TaxReturn2018 } from "./editions/TaxReturn2018";
+import { TaxCalc2019 } from "./editions/TaxCalc2019";
+import { TaxReturn2019 } from "./editions/TaxReturn2019";
+import { TaxCalc2020 } from "./editions/TaxCalc2020";
+import { TaxReturn2020 } from "./editions/TaxReturn2020";
 
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
@@ -8,6 +12,8 @@ export { installTaxService } from "./service/TaxService";
 /** Each available year, building a fresh calculator and record; add a year with one line. */
 const EDITIONS: { readonly [year: number]: () => TaxYearEdition } = {
   2018: () => edition(2018, new TaxCalc2018(), (calc) => new TaxReturn2018(calc)),
+  2019: () => edition(2019, new TaxCalc2019(), (calc) => new TaxReturn2019(calc)),
+  2020: () => edition(2020, new TaxCalc2020(), (calc) => new TaxReturn2020(calc)),
 };
 
 export class UnknownTaxYearError extends Error {

@@ -44,7 +44,10 @@ export interface BrowserSession {
 export function describeInChromium(name: string, body: (session: BrowserSession) => void): void {
   const executablePath = findChromium();
   if (!executablePath) {
-    const message = "Chromium was not found: install Debian's chromium package or set CHROMIUM_PATH";
+    const configured = process.env.CHROMIUM_PATH;
+    const message = configured
+      ? `Chromium was not found at CHROMIUM_PATH=${configured}`
+      : "Chromium was not found on PATH: install Debian's chromium package or set CHROMIUM_PATH";
     if (process.env.CI === "true") {
       describe(name, () => {
         it(message, () => {

@@ -81,7 +81,13 @@ describe("a filing status that is not one of the five codes", () => {
 
 describe("a later year as a subclass", () => {
   class Later extends TaxCalc2018 {
-    override readonly StdDeductionTable: PhaseOutTable = { ...this.StdDeductionTable, SINGLE: { maxValue: 99, phaseOutBegin: null, phaseOutEnd: null } };
+    override readonly StdDeductionTable: PhaseOutTable = {
+      SINGLE: { maxValue: 99, phaseOutBegin: null, phaseOutEnd: null },
+      MFJ: { maxValue: 24000, phaseOutBegin: null, phaseOutEnd: null },
+      MFS: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+      HH: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+      QW: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+    };
     override readonly MedicalExpenseFloorRate = 0.1;
     override readonly SingleUpperLimits = [100, 200, 300, 400, 500, 600, Infinity];
     override calcNormalPhaseOut(): number {

@@ -282,7 +282,7 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.standardDeduction,
       this.totalDeductions,
       this.itemizedDeduction,
-      this.realEstateTax + this.stateTaxWitholdings,
+      this.amtStateAndLocalTaxes(),
       this.regularTax,
       this.longTermCapitalGain + this.qualifiedDividends,
       this.taxableIncome,
@@ -303,6 +303,11 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.spBusinessIncome,
     );
     this.totalTaxCalc();
+  }
+
+  /** The state and local taxes the minimum tax adds back. */
+  protected amtStateAndLocalTaxes(): number {
+    return this.realEstateTax + this.stateTaxWitholdings;
   }
 
   // Stage E.

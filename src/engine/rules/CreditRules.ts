@@ -100,7 +100,8 @@ export abstract class CreditRules extends DeductionRules {
     if (agi >= lastBandFloor && agi < end) return this.EicLastBandAmounts[schedule] ?? 0;
     const maxCredit = Math.floor((this.EicCreditRates[schedule] ?? 0) * Math.min(income, maxValue));
     const credit = Math.ceil(maxCredit - (this.EicPhaseOutRates[schedule] ?? 0) * Math.max(0, income - begin));
-    return credit + 0; // no negative zero
+    // Never negative: where the phase-out line reaches zero before the table's end, no credit remains.
+    return credit > 0 ? credit : 0;
   }
 
   calcEarnedIncomeCredit(

@@ -122,7 +122,6 @@ export function loadScreens(files: readonly unknown[]): ScreenSet {
 
   const elements = new Map<string, ScreenElement>();
   const kinds = new Map<string, ValueKind | null | "pending">();
-  const build = (id: string): ScreenElement => buildElement(id, raws, elementKind);
   const elementKind = (id: string): ValueKind | null => {
     const known = kinds.get(id);
     if (known === "pending") {
@@ -135,7 +134,7 @@ export function loadScreens(files: readonly unknown[]): ScreenSet {
     kinds.set(id, kind);
     return kind;
   };
-  for (const id of order) elements.set(id, build(id));
+  for (const id of order) elements.set(id, buildElement(id, raws, elementKind));
 
   return {
     screens: screens.map((s) => ({ ...s.details, entries: s.entries })),
@@ -185,6 +184,7 @@ function buildElement(
     };
   }
 
+  if (json.groupElements !== undefined) fail('only a group has "groupElements"');
   const label: Text = { textId: text(json, "textId", screen, id), enText: text(json, "enText", screen, id) };
   const jsBinding = json.jsBinding === undefined ? null : text(json, "jsBinding", screen, id);
 

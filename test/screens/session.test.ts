@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { createScreenSession } from "../../src/screens";
 import { answer, newSession, screenFiles, testHost } from "./screenFiles";
@@ -185,6 +186,30 @@ describe("dependent counters", () => {
     session.increment(U13);
     timers[1]!.fire();
     expect(session.moreInfo(U13)).not.toBeNull();
+  });
+
+  it("keep the counts consistent whatever the user presses", () => {
+    const counters = [TOTAL, U17, SCHOOL, U13];
+    const step = fc.record({ counter: fc.constantFrom(...counters), plus: fc.boolean() });
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 60 }), (steps) => {
+        const session = answer(newSession(), [["haveChildrenAndDependents", true]]);
+        for (const { counter, plus } of steps) {
+          if (plus) session.increment(counter);
+          else session.decrement(counter);
+          const [total, under17, school, under13] = counters.map((id) => session.value(id) as number);
+          expect(under17! + school!).toBeLessThanOrEqual(total!);
+          expect(total).toBeLessThanOrEqual(10);
+          expect(under13).toBeLessThanOrEqual(under17!);
+          for (const id of counters) {
+            const { min, max } = session.limits(id);
+            expect(session.value(id)).toBeGreaterThanOrEqual(min);
+            expect(session.value(id)).toBeLessThanOrEqual(max);
+          }
+        }
+      }),
+      { seed: 2022, numRuns: 200 },
+    );
   });
 
   it("send 0 while the dependents question is No and their counts again once it is Yes", () => {

@@ -62,6 +62,9 @@ export class ScreenSession {
   /** The value each element last showed the rules, to notice real changes. */
   private readonly seen = new Map<string, OperandValue>();
   private readonly dependents = new Map<string, Work[]>();
+  /** One work item per block and per counter's limits, so a queued item is never queued twice. */
+  private readonly blockWork = new Map<RuleBlock, Work>();
+  private readonly limitsWork = new Map<string, Work>();
   private readonly queue: Work[] = [];
   private readonly functions: Record<ValueFunctionName, (args: readonly OperandValue[]) => StoredValue>;
 
@@ -77,13 +80,17 @@ export class ScreenSession {
     }
     for (const element of this.all()) {
       for (const block of element.rules) {
-        for (const observer of block.observers) this.dependOn(observer.element, { kind: "block", block });
+        const work: Work = { kind: "block", block };
+        this.blockWork.set(block, work);
+        for (const observer of block.observers) this.dependOn(observer.element, work);
       }
       const counter = element.counter;
       if (counter) {
+        const work: Work = { kind: "limits", counter: element.id };
+        this.limitsWork.set(element.id, work);
         for (const source of [counter.min, counter.max]) {
           if (source.kind === "expression") {
-            for (const parameter of source.parameters) this.dependOn(parameter.element, { kind: "limits", counter: element.id });
+            for (const parameter of source.parameters) this.dependOn(parameter.element, work);
           }
         }
       }
@@ -97,8 +104,8 @@ export class ScreenSession {
     if (!this.screens.screens.some((s) => s.id === screenId)) throw new Error(`unknown screen "${screenId}"`);
     for (const element of this.all()) {
       if (element.screen !== screenId) continue;
-      if (element.counter) this.enqueue({ kind: "limits", counter: element.id });
-      for (const block of element.rules) this.enqueue({ kind: "block", block });
+      if (element.counter) this.enqueue(this.limitsWork.get(element.id)!);
+      for (const block of element.rules) this.enqueue(this.blockWork.get(block)!);
     }
     this.settle();
   }
@@ -252,7 +259,7 @@ export class ScreenSession {
 
   private dependOn(id: string, work: Work): void {
     const list = this.dependents.get(id) ?? [];
-    list.push(work);
+    if (!list.includes(work)) list.push(work);
     this.dependents.set(id, list);
   }
 
@@ -326,7 +333,7 @@ export class ScreenSession {
     this.touch(id);
     if (this.element(id).counter) {
       if (!visible) this.hideNote(id);
-      else this.enqueue({ kind: "limits", counter: id });
+      else this.enqueue(this.limitsWork.get(id)!);
     }
   }
 

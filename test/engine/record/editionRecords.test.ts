@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FILING_STATUSES } from "../../../src/engine/filingStatus";
-import { availableYears, editionFor } from "../../../src/engine/index";
+import { UnknownTaxYearError, availableYears, editionFor } from "../../../src/engine/index";
 import type { MemberKind } from "../../../src/engine/record/members";
 import type { TaxReturnRecord } from "../../../src/engine/record/taxReturn";
 import { fillRecord } from "../../../src/engine/service/TaxService";
@@ -53,5 +53,19 @@ describe.each(availableYears())("the %i record", (year) => {
       expect(typeof values[d.name], d.name).toBe(typeOfKind[d.kind]);
       if (d.kind === "number") expect(Number.isFinite(values[d.name]), d.name).toBe(true);
     }
+  });
+});
+
+describe("editionFor", () => {
+  it("builds a fresh calculator and record on every call", () => {
+    const [a, b] = [editionFor(2018), editionFor(2018)];
+    expect(a.year).toBe(2018);
+    expect(a.TaxReturn).not.toBe(b.TaxReturn);
+    expect(a.TaxCalc).not.toBe(b.TaxCalc);
+  });
+
+  it.each([2017, 2023, 2018.5, NaN])("refuses a year without an edition (%d) by name", (year) => {
+    expect(() => editionFor(year)).toThrow(UnknownTaxYearError);
+    expect(() => editionFor(year)).toThrow(/available: 2018/);
   });
 });

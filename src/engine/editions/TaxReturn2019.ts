@@ -1,5 +1,10 @@
 import type { MemberList, MemberValues } from "../record/members";
-import { TAX_RETURN_2018_MEMBERS, TaxReturn2018 } from "./TaxReturn2018";
+import {
+  OTHER_DEPENDENT_CREDIT,
+  REFUNDABLE_CHILD_CREDIT_CAP,
+  TAX_RETURN_2018_MEMBERS,
+  TaxReturn2018,
+} from "./TaxReturn2018";
 import type { TaxCalc2019 } from "./TaxCalc2019";
 
 /** The 2018 members; workplace-plan coverage is now declared false. */
@@ -8,10 +13,6 @@ export const TAX_RETURN_2019_MEMBERS = TAX_RETURN_2018_MEMBERS.withDefaults({
   tpParticipated: false,
   spParticipated: false,
 });
-
-// Unchanged since 2018; restated because the joint limit of the two credits below works with them.
-const OTHER_DEPENDENT_CREDIT = 500;
-const REFUNDABLE_CHILD_CREDIT_CAP = 1400;
 
 export interface TaxReturn2019 extends MemberValues<typeof TAX_RETURN_2019_MEMBERS> {}
 

@@ -66,10 +66,6 @@ export class MemberList<U extends MemberDecl = MemberDecl> {
     this.countNames = Object.freeze(this.decls.filter((d) => d.count).map((d) => d.name));
   }
 
-  has(name: string): boolean {
-    return this.decls.some((d) => d.name === name);
-  }
-
   /** A later year's list: this one with `added` placed right after `anchor`. */
   insertAfter<const A extends readonly MemberDecl[]>(anchor: Names<U>, ...added: A): MemberList<U | A[number]> {
     const at = this.indexOf(anchor) + 1;

@@ -87,7 +87,7 @@ describe("2019 self-employment and the business-income deduction", () => {
     expect(result.additionalTax).toBe(5651);
   });
 
-  it.each([
+  it.each<[Record<string, number>, number, number, string]>([
     [{ tpTaxableWages: 30000, tpBusinessIncome: -10000 }, 12200, 7800, "a business loss deducts nothing; the total is the standard deduction"],
     [{ tpBusinessIncome: 10000 }, 12907, 0, "AGI 9293 below the deduction: no negative deduction, 12200 + 707 stays 12907"],
     [{ tpTaxableWages: 60000 }, 12200, 47800, "no business income, no deduction"],
@@ -155,7 +155,7 @@ describe("2019 child tax credit and other-dependent credit under one limit", () 
 });
 
 describe("2019 IRA deduction through the sequence", () => {
-  it.each([
+  it.each<[Record<string, boolean>, number, string]>([
     [{}, 61800, "coverage left out counts as not covered: the whole 6000 is deducted"],
     [{ tpParticipated: true }, 67800, "covered with a first AGI of 80000, above the 74000 end"],
   ])("%o: taxable income %d (%s)", (coverage, taxable) => {

@@ -45,7 +45,7 @@ describe("2020 unemployment deduction and the fourth AGI run", () => {
     expect(result.regularTax).toBe(3658);
   });
 
-  it.each([
+  it.each<[Record<string, number>, number, number, string]>([
     [{ tpTaxableWages: 140000, tpUnEmploymentIncome: 15000 }, 0, 155000, "AGI of the third run 155000"],
     [{ tpTaxableWages: 135000, tpUnEmploymentIncome: 15000 }, 0, 150000, "AGI of exactly 150000"],
     [{ tpTaxableWages: 135000, tpUnEmploymentIncome: 15000, charitableDonation: 300 }, 10200, 139500, "the donation takes the AGI to 149700"],
@@ -93,7 +93,7 @@ describe("2020 charitable adjustment and its reversal for itemizers", () => {
     expect(result.taxableIncome).toBe(74000);
   });
 
-  it.each([
+  it.each<[Record<string, number>, number, number, number, number, string]>([
     [
       { tpTaxableWages: 100000, mortgageInterest: 15000, realEstateTax: 5000, tpStateWithholdings: 6000, charitableDonation: 299 },
       25299, 99701, 25598, 74402,

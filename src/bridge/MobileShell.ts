@@ -5,6 +5,9 @@ interface NativeBridge {
   msgToNative(text: string): unknown;
 }
 
+// The host's native object, when it has put one on the page.
+declare const JSBridge: NativeBridge | null | undefined;
+
 export interface MobileShellA extends MobileShellCore<BaseKeywords> {
   embeddedAppInfo: string;
   setEmbeddedAppInfo(embeddedAppInfo: string): void;
@@ -21,9 +24,8 @@ function createVariantA(): MobileShellA {
   const core = createMobileShell({
     constants: BASE_KEYWORDS,
     handOver(text, entry) {
-      const bridge = (globalThis as { JSBridge?: NativeBridge | null }).JSBridge;
-      if (bridge) {
-        bridge.msgToNative(text);
+      if (typeof JSBridge !== "undefined" && JSBridge) {
+        JSBridge.msgToNative(text);
       } else {
         const failure: SendFailure = { errorNum: 999, msg: "Lost JSBridge instance while sending msg: " + text };
         entry.reject(failure);

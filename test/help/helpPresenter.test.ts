@@ -25,15 +25,20 @@ describeInChromium("help presenter", (session) => {
     return opened;
   }
 
-  /** The zuv addresses a click asks the page to go to. */
-  async function zuvOnClick(opened: OpenedPage, selector: string): Promise<string[]> {
+  /**
+   * The zuv addresses a click asks the page to go to. With `expected` addresses it waits for them
+   * to arrive; a click expected to route nowhere gets a short while to prove it.
+   */
+  async function zuvOnClick(opened: OpenedPage, selector: string, expected: number): Promise<string[]> {
     opened.navigations.length = 0;
-    await opened.page.click(selector);
-    // A routed click asks at once; give a click that routes nowhere the same chance.
-    for (let waited = 0; waited < 200 && opened.navigations.length === 0; waited += 10) {
+    // A click in the page itself: Chromium may drop real input that follows a zuv navigation.
+    await opened.page.$eval(selector, (element) => (element as HTMLElement).click());
+    const zuv = () => opened.navigations.filter((url) => url.startsWith("zuv:"));
+    const deadline = Date.now() + (expected > 0 ? 5_000 : 200);
+    while (zuv().length < Math.max(expected, 1) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    return opened.navigations.filter((url) => url.startsWith("zuv:"));
+    return zuv();
   }
 
   const display = (opened: OpenedPage, selector: string) =>
@@ -51,11 +56,11 @@ describeInChromium("help presenter", (session) => {
     );
     expect(await opened.page.textContent("#ponHeadline")).toBe("<b>Wages</b> & tips");
     expect(await opened.page.$$eval("#ponMainWindow button", (buttons) => buttons.length)).toBe(3);
-    expect(await zuvOnClick(opened, "#topic")).toEqual(["zuv://externalLink?helpLinkId=a1"]);
-    expect(await zuvOnClick(opened, "#web")).toEqual([
+    expect(await zuvOnClick(opened, "#topic", 1)).toEqual(["zuv://externalLink?helpLinkId=a1"]);
+    expect(await zuvOnClick(opened, "#web", 1)).toEqual([
       "zuv://externalLink?URL=https%3A%2F%2Fwww.irs.example%2Fforms%20w2",
     ]);
-    expect(await zuvOnClick(opened, "#plain")).toEqual([]);
+    expect(await zuvOnClick(opened, "#plain", 0)).toEqual([]);
     expect(await opened.page.evaluate(() => (window as unknown as HelpWindow).plainClicked)).toBe(true);
   });
 
@@ -74,7 +79,7 @@ describeInChromium("help presenter", (session) => {
     }));
     expect(main).toEqual({ h1: 0, h2: ["Single", "Married"], text: "Pick one.SinglesMarriedHead of householdBack to Top" });
     expect(await display(opened, "#top")).toBe("none");
-    expect(await zuvOnClick(opened, "#hh")).toEqual(["zuv://externalLink?helpLinkId=hh%20info"]);
+    expect(await zuvOnClick(opened, "#hh", 1)).toEqual(["zuv://externalLink?helpLinkId=hh%20info"]);
   });
 
   it("embedding a page that is not a standard help page shows it whole and leaves the headline", async () => {
@@ -139,10 +144,10 @@ describeInChromium("help presenter", (session) => {
     expect(hidden).toEqual(["none", "none", "", ""]);
 
     // The page asks for x')%3B%20top.hyperTo('y; the browser's URL parser then escapes the quotes.
-    expect(await zuvOnClick(opened, "#twoCalls")).toEqual(["zuv://externalLink?helpLinkId=x%27)%3B%20top.hyperTo(%27y"]);
-    expect(await zuvOnClick(opened, "#clickOnly")).toEqual(["zuv://externalLink?helpLinkId=hypninfo91a"]);
-    expect(await zuvOnClick(opened, "#plain")).toEqual([]);
-    expect(opened.page.url()).toBe(`${server.origin}/help-template.html#faq`);
+    expect(await zuvOnClick(opened, "#twoCalls", 1)).toEqual(["zuv://externalLink?helpLinkId=x%27)%3B%20top.hyperTo(%27y"]);
+    expect(await zuvOnClick(opened, "#clickOnly", 1)).toEqual(["zuv://externalLink?helpLinkId=hypninfo91a"]);
+    expect(await zuvOnClick(opened, "#plain", 0)).toEqual([]);
+    await expect.poll(() => opened.page.evaluate(() => location.hash)).toBe("#faq");
 
     // Every call appends the class again, also to a link that had none.
     await opened.page.evaluate(() => (window as unknown as HelpWindow).PonHelp.showUI("", false));

@@ -66,7 +66,11 @@ export interface MobileShellCore<K extends BaseKeywords> {
   /**
    * Offers `operation` to the host under `name`, so that an invocation whose `functionCallStr`
    * is `name(arg, ...)` with JSON literal arguments starts it. A later registration under the
-   * same name replaces the earlier one.
+   * same name replaces the earlier one. The operation runs with `this` bound to the bridge;
+   * a throw counts as a call that failed to start.
+   *
+   * Page: `MobileShell.registerPromiseFunction("loadNotes", (year) => fetchNotes(year))`
+   * Host: `MobileShell.callPromiseFunction({ functionCallStr: "loadNotes(2022)", promiseCallbackID: 7 })`
    */
   registerPromiseFunction(name: string, operation: PromiseFunction): void;
 }

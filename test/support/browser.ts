@@ -38,7 +38,7 @@ export interface BrowserSession {
 }
 
 /**
- * `describe` with a shared browser. Without Chromium the block fails under CI=true and is
+ * `describe` with a shared browser. Without Chromium the block fails when CI is set and is
  * otherwise skipped under a name that says why.
  */
 export function describeInChromium(name: string, body: (session: BrowserSession) => void): void {
@@ -48,7 +48,7 @@ export function describeInChromium(name: string, body: (session: BrowserSession)
     const message = configured
       ? `Chromium was not found at CHROMIUM_PATH=${configured}`
       : "Chromium was not found on PATH: install Debian's chromium package or set CHROMIUM_PATH";
-    if (process.env.CI === "true") {
+    if (process.env.CI && process.env.CI !== "false") {
       describe(name, () => {
         it(message, () => {
           throw new Error(message);

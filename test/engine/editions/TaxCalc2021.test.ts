@@ -24,7 +24,7 @@ describe("calcRefundableChildTaxCredit", () => {
 });
 
 describe("directLookUp", () => {
-  it.each([
+  it.each<[number, number | null, number | null, string]>([
     [100, 0.15, null, "inside the begin of a band: the 2021 form keeps the value"],
     [40400, 0.15, null, "at the begin itself"],
     [445850, 0.15, 0.15, "at the end"],

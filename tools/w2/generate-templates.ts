@@ -30,9 +30,9 @@ interface RegistryRow {
   readonly height: number;
 }
 
-// prettier-ignore
 const UPRIGHT_ID = /^w2-\d{3}-\d{3}$/;
 
+// prettier-ignore
 const ROWS: readonly RegistryRow[] = ([
   ["w2-001-000", true, "687468d42b246b94", 1607, 1036],
   ["w2-001-000-r90", true, "3bb3bc319e2db939", 1036, 1607],

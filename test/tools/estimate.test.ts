@@ -38,16 +38,16 @@ describe("npm run estimate", () => {
   ])("prints the service's reply for a request read from %s", (_, argv, files, stdin) => {
     const { code, out } = run(argv, files, stdin);
     expect(code).toBe(0);
-    expect(JSON.parse(out).Result).toMatchObject({ taxableIncome: 38000, regularTax: 4373, refund: 627 });
+    expect(JSON.parse(out).Result).toMatchObject({ taxableIncome: 37050, regularTax: 4244, refund: 756 });
   });
 
   it("adds a table of the figures with --summary, showing an amount owed as such", () => {
     const owed = '{"filingStatus":"SINGLE","tpTaxableWages":50000,"tpWithholdings":1000}';
     const { code, out } = run(["--summary", "-"], {}, owed);
     expect(code).toBe(0);
-    expect(out).toMatch(/Taxable income\s+38,000/);
+    expect(out).toMatch(/Taxable income\s+37,050/);
     expect(out).toMatch(/Tax bracket\s+12%/);
-    expect(out).toMatch(/Amount owed\s+3,373/);
+    expect(out).toMatch(/Amount owed\s+3,244/);
   });
 
   it("prints the failure reply and says why the request was refused", () => {
@@ -79,6 +79,6 @@ describe("npm run estimate", () => {
     });
     expect(child.stderr).toBe("");
     expect(child.status).toBe(0);
-    expect(JSON.parse(child.stdout).Result.refund).toBe(627);
+    expect(JSON.parse(child.stdout).Result.refund).toBe(756);
   });
 });

@@ -4,7 +4,7 @@ import { EXAMPLE_HOUSEHOLD } from "./exampleHousehold";
 import { summaryTable } from "./summary";
 
 /** The year estimated when --year is not given. */
-export const DEFAULT_YEAR = 2018;
+export const DEFAULT_YEAR = 2022;
 
 export const USAGE = `Usage: npm run estimate -- [--year YEAR] [--summary] [FILE|-]
 

@@ -46,8 +46,7 @@ export const TAX_CALC_2021_REPEALED = [
  * 15.3% with a cap per entry.
  */
 export class TaxCalc2021 extends TaxCalc2020 {
-  // 2021 figures as published for the tax year after the pandemic relief act: rate schedules,
-  // inflation-adjusted amounts, the enlarged credits and the percentage-method withholding tables.
+  // 2021 figures as published for the tax year: rate schedules, inflation-adjusted amounts, the relief act's enlarged credits; the withholding tables stay those of 2019 and 2020.
 
   // A. Bracket schedule; "QW" uses the Mfj arrays.
   override readonly SingleUpperLimits: readonly number[] = [9950, 40525, 86375, 164925, 209425, 523600, Infinity];

@@ -17,8 +17,7 @@ export const TAX_CALC_2022_LAPSED = ["AdditionalChildTaxCreditTable", "StimulusT
  * the dependent care credit return to their 2018 form and the recovery rebate is gone.
  */
 export class TaxCalc2022 extends TaxCalc2021 {
-  // 2022 figures as published for the tax year: rate schedules, inflation-adjusted amounts and the
-  // earned income credit table; the withholding tables stay those of 2019 to 2021.
+  // 2022 figures as published for the tax year: rate schedules, inflation-adjusted amounts and the earned income credit table; the withholding tables stay those of 2019 to 2021.
 
   // A. Bracket schedule; "QW" uses the Mfj arrays.
   override readonly SingleUpperLimits: readonly number[] = [10275, 41775, 89075, 170050, 215950, 539900, Infinity];

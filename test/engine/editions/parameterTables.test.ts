@@ -69,6 +69,18 @@ describe.each([2018, 2019, 2020, 2021, 2022])("the %d calculator", (year) => {
     }
   });
 
+  it.each(["Single", "Mfj", "Mfs", "Hh"])("the %s deltas keep the schedule tax continuous at every limit", (schedule) => {
+    const limits = calc[`${schedule}UpperLimits`] as number[];
+    const deltas = calc[`${schedule}Deltas`] as number[];
+    const rates = calc.TaxBrackets as number[];
+    expect(deltas[0]).toBe(0);
+    expect(limits[6]).toBe(Infinity);
+    for (let i = 1; i < 7; i++) {
+      expect(limits[i]!).toBeGreaterThan(limits[i - 1]!);
+      expect(limits[i - 1]! * rates[i]! - deltas[i]!, `${schedule} at ${limits[i - 1]}`).toBeCloseTo(limits[i - 1]! * rates[i - 1]! - deltas[i - 1]!, 6);
+    }
+  });
+
   it.each(ARRAY_LENGTHS)("%s has %d entries, all numbers", (name, length) => {
     const values = calc[name] as unknown[];
     expect(values).toHaveLength(length);

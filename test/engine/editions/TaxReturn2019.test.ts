@@ -148,6 +148,21 @@ describe("2019 child tax credit and other-dependent credit under one limit", () 
     expect(result.totalCredits).toBe(credit);
   });
 
+  it("counts no other dependents when more children than dependents are sent, so the joint limit is not lowered", () => {
+    // Taxable 27800 taxed at its row's middle 27825: 3339 - 194 = 3145. Possible 6000, remaining 2855,
+    // inside 0.15 of 37500 and the cap of 4200: all 6000.
+    const { record } = estimate({
+      filingStatus: "SINGLE",
+      tpAge: 35,
+      tpTaxableWages: 40000,
+      qualifiedDependents: 1,
+      dependentsUnder17: 3,
+    });
+    expect(record.regularTax).toBe(3145);
+    expect(record.ftcTaxCredit).toBe(0);
+    expect(record.childTaxCredit).toBe(6000);
+  });
+
   it("no longer adds the other-dependent credit to the total credits, even as received", () => {
     const { result } = estimate({ filingStatus: "SINGLE", claimedAsDependent: true, childTaxCredit: 100, ftcTaxCredit: 50 });
     expect(result.totalCredits).toBe(100);

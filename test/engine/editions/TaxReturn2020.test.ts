@@ -100,6 +100,11 @@ describe("2020 charitable adjustment and its reversal for itemizers", () => {
       "a donation of 299 is no reversal",
     ],
     [
+      { tpTaxableWages: 100000, mortgageInterest: 15000, realEstateTax: 5000, tpStateWithholdings: 6000, charitableDonation: 300 },
+      25000, 100000, 25300, 74700,
+      "a donation of exactly 300 is reversed",
+    ],
+    [
       { tpTaxableWages: 20000, charitableDonation: 50000 },
       19400, 20000, 19700, 300,
       "the itemized donation counts only up to the AGI of 19700",

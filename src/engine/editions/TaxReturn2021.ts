@@ -52,6 +52,7 @@ export class TaxReturn2021 extends TaxReturn2020 {
     return TAX_RETURN_2021_MEMBERS;
   }
 
+  /** The 2021 sequence, stage by stage. */
   override calcTax(): void {
     this.startingValues(); // 1
     this.childrenUnder17(); // 2

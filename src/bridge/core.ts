@@ -117,11 +117,11 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
     },
 
     promiseCallback(callbackID) {
-      return shell.promiseCallbacks[callbackID];
+      return entryFor(callbackID);
     },
 
     completePromise(data) {
-      const entry = shell.promiseCallbacks[data?.callbackID];
+      const entry = entryFor(data?.callbackID);
       if (!entry) return;
       if (data.verb === "resolve") {
         entry.resolve(data.payload);
@@ -174,6 +174,11 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
       offered.set(name, operation);
     },
   };
+
+  // Only a text is an id: a key lookup would turn ["cb0"] into "cb0" and complete that entry.
+  function entryFor(callbackID: unknown): PendingEntry | undefined {
+    return typeof callbackID === "string" ? shell.promiseCallbacks[callbackID] : undefined;
+  }
 
   function startCall(callText: string): unknown {
     const call = parseCallText(callText);

@@ -129,11 +129,21 @@ describeInChromium("page bridge", (session: BrowserSession) => {
         shell.completePromise({ callbackID: "cb0", verb: "reject", payload: "late" });
         shell.completePromise({ callbackID: "cb1", verb: "resolve", payload: "late" });
         shell.completePromise({ callbackID: "cb77", verb: "resolve", payload: "stray" });
-        return { results: await Promise.all(results), pending: Object.keys(shell.promiseCallbacks) };
+        // So are ids that are not texts, and names every object has.
+        shell.messageNative({ category: "c", command: "open" });
+        for (const callbackID of [["cb3"], 3, "__proto__", "constructor"]) {
+          shell.completePromise({ callbackID: callbackID as string, verb: "resolve", payload: "stray" });
+        }
+        return {
+          results: await Promise.all(results),
+          pending: Object.keys(shell.promiseCallbacks),
+          lookups: [shell.promiseCallback("cb3")?.callbackID, shell.promiseCallback(["cb3"] as unknown as string) ?? null],
+        };
       });
       expect(outcome).toEqual({
         results: [{ resolved: { answer: 0 } }, { rejected: { answer: 1 } }, { rejected: { answer: 2 } }],
-        pending: [],
+        pending: ["cb3"],
+        lookups: ["cb3", null],
       });
       // Variant B logs each failure value it completes, and only those.
       expect(opened.log).toEqual(variant.isB ? ["{answer: 1}", "{answer: 2}"] : []);

@@ -10,7 +10,7 @@ export interface CallText {
 
 export const OPERATION_NAME = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
-const CALL = /^\s*([A-Za-z_$][A-Za-z0-9_$]*)\s*\(([\s\S]*)\)\s*;?\s*$/;
+const CALL = /^\s*([A-Za-z_$][A-Za-z0-9_$]*)\s*\(([\s\S]*)\)\s*(?:;\s*)?$/;
 
 /** Returns the call, or undefined when the text is not one. */
 export function parseCallText(text: string): CallText | undefined {

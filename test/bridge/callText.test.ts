@@ -25,6 +25,14 @@ describe("parseCallText", () => {
   ])("refuses %j: %s", (text) => {
     expect(parseCallText(text)).toBeUndefined();
   });
+
+  it("reads a host text ending in a long run of white space in linear time", () => {
+    const padded = `f(1)${" ".repeat(40_000)}`;
+    const started = Date.now();
+    expect(parseCallText(padded)).toEqual({ name: "f", args: [1] });
+    expect(parseCallText(`${padded}x`)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(250);
+  });
 });
 
 describe("failureText", () => {

@@ -292,7 +292,10 @@ export class TaxCalc2021 extends TaxCalc2020 {
   }
 }
 
-// The repealed operations are gone from the 2021 calculator, not merely unused.
+// The repealed operations are gone from the 2021 calculator, not merely unused. An inherited method
+// can only be shadowed; a field, deleted in the constructor, needs no placeholder and so is not even
+// `in` the calculator.
 for (const name of TAX_CALC_2021_REPEALED) {
+  if (!(name in TaxCalc2020.prototype)) continue;
   Object.defineProperty(TaxCalc2021.prototype, name, { value: undefined, writable: false, enumerable: false, configurable: true });
 }

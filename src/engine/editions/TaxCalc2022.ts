@@ -184,6 +184,8 @@ export class TaxCalc2022 extends TaxCalc2021 {
   }
 }
 
+// As in 2021: the lapsed operation is shadowed, the lapsed tables are simply not there.
 for (const name of TAX_CALC_2022_LAPSED) {
+  if (!(name in TaxCalc2021.prototype)) continue;
   Object.defineProperty(TaxCalc2022.prototype, name, { value: undefined, writable: false, enumerable: false, configurable: true });
 }

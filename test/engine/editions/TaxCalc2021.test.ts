@@ -146,6 +146,11 @@ describe("the 2021 calculator's members", () => {
     expect((calc2020 as unknown as Record<string, unknown>)[name]).toBeDefined();
   });
 
+  it("leaves no trace of the repealed figure: not a key, not even `in` the calculator", () => {
+    expect(Object.keys(calc)).not.toContain("AdditionalChildTaxEarnedIncomeBase");
+    expect("AdditionalChildTaxEarnedIncomeBase" in calc).toBe(false);
+  });
+
   it("keeps the operations the host calls directly that the law did not repeal", () => {
     expect(calc.maxHopeCreditPerStudent("SINGLE", 85000)).toBe(1250);
     expect(calc.calcWithholding(true, 3000, "BiWeekly", 2)).toBe(251);

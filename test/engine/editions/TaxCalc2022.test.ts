@@ -108,6 +108,11 @@ describe("the 2022 calculator's members", () => {
     expect(members[name]).toBeUndefined();
   });
 
+  it.each(["AdditionalChildTaxCreditTable", "StimulusTable"])("leaves no trace of %s, not even for `in`", (name) => {
+    expect(Object.keys(calc)).not.toContain(name);
+    expect(name in calc).toBe(false);
+  });
+
   it("has the 2018 child credit members again, in their 2018 form", () => {
     expect(calc.AdditionalChildTaxEarnedIncomeBase).toBe(2500);
     const calc2018 = new TaxCalc2018();

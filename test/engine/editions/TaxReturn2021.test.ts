@@ -83,6 +83,48 @@ describe("the 2021 sequence", () => {
     expect(record.covidStimulusOwed).toBe(0);
   });
 
+  it("walks a joint return with a self-employed spouse, an IRA, itemized deductions and the rebate", () => {
+    const record = run({
+      filingStatus: "MFJ",
+      tpAge: 40,
+      spAge: 38,
+      tpTaxableWages: 60000,
+      spBusinessIncome: 20000,
+      tpIraContribution: 6000,
+      tpParticipated: true,
+      studentLoanInterests: 1000,
+      charitableDonation: 1000,
+      mortgageInterest: 20000,
+      realEstateTax: 6000,
+      tpStateWithholdings: 3000,
+      qualifiedDependents: 3,
+      dependentsUnder6: 1,
+      dependentsBetween6and17: 1,
+      advanceChildIncomeReceived: 2000,
+      covidStimulusQualified: true,
+      covidStimulus: 4000,
+      tpWithholdings: 6000,
+    });
+    expect(record.spSETax).toBeCloseTo(2825.91, 6); // 0.153 of 0.9235 * 20000
+    expect(record.spHalfSETax).toBe(1413);
+    expect(record.iraDeductions).toBe(6000); // 47013 below the covered joint end 125000
+    expect(record.studentLoanInterestDeduction).toBe(1000);
+    // 1413 + 1000 + 6000 + 600 of the donation; the itemizer gives the 600 back to the AGI.
+    expect(record.incomeAdjustment).toBe(9013);
+    expect(record.itemizedDeduction).toBe(29400);
+    expect(record.agi).toBe(71587);
+    // ceiling(29400 + 9013 + 0.2 * (20000 - 1413))
+    expect(record.totalDeductions).toBe(42131);
+    expect(record.taxableIncome).toBe(37869);
+    expect(record.regularTax).toBe(4147); // 0.12 of 37875 less 398
+    expect(record.ftcTaxCredit).toBe(500);
+    expect(record.childTaxCredit).toBe(4600); // 2600 + 4000 less 2000 received
+    expect(record.eic).toBe(0);
+    // 4600 + 6000 - (4147 + 2825.91 - 500), then 7000 of rebate less the 4000 received.
+    expect(record.covidStimulusOwed).toBe(7000);
+    expect(record.refund).toBeCloseTo(7127.09, 6);
+  });
+
   it("lets advance payments beyond the credit lower the credits", () => {
     const record = single({
       tpTaxableWages: 200500,

@@ -77,6 +77,41 @@ describe("the 2022 sequence", () => {
     expect(record.refund).toBe(5431); // not lowered by the family credit a second time
   });
 
+  it("walks a joint return with a self-employed spouse, care expenses and the opportunity credit", () => {
+    const record = run({
+      filingStatus: "MFJ",
+      tpAge: 40,
+      spAge: 38,
+      tpTaxableWages: 60000,
+      spBusinessIncome: 20000,
+      tpIraContribution: 6000,
+      tpParticipated: true,
+      studentLoanInterests: 1000,
+      charitableDonation: 1000,
+      mortgageInterest: 20000,
+      realEstateTax: 6000,
+      tpStateWithholdings: 3000,
+      qualifiedDependents: 3,
+      dependentsUnder17: 2,
+      dependentsUnder13: 1,
+      dependentCareExpense: 5000,
+      eligibleForHope: true,
+      educationExpense: 4000,
+      tpWithholdings: 6000,
+    });
+    expect(record.incomeAdjustment).toBe(8413); // 1000 + 6000 + 1413, nothing for the donation
+    expect(record.agi).toBe(71587);
+    expect(record.itemizedDeduction).toBe(30000);
+    expect(record.totalDeductions).toBe(42131); // ceiling(30000 + 8413 + 0.2 * 18587)
+    expect(record.regularTax).toBe(4134); // 0.12 of 37875 less 411
+    expect(record.dependentCareCredit).toBe(600); // 0.2 of 3000
+    expect(record.childTaxCredit).toBe(4500); // 4134 used of 4500, 366 refundable
+    expect(record.limitedAOTC).toBe(2500);
+    expect(record.educationCredit).toBe(0);
+    // 5100 + 6000 - (4134 + 2825.91 - 2500)
+    expect(record.refund).toBeCloseTo(6640.09, 6);
+  });
+
   it.each([
     [12000, 0, "no tax, no credit"],
     [50000, 600, "0.2 of 3000 within the tax"],

@@ -1,0 +1,89 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { availableYears, editionFor } from "../../../src/engine/index";
+import { makeCalc } from "../../../src/engine/service/TaxService";
+
+// Invariants of a whole return that every edition must keep, over households drawn at random.
+
+type Household = Record<string, string | number | boolean>;
+
+const household: fc.Arbitrary<Household> = fc.record({
+  filingStatus: fc.constantFrom("SINGLE", "MFJ", "MFS", "HH", "QW"),
+  tpAge: fc.integer({ min: 18, max: 90 }),
+  spAge: fc.integer({ min: 18, max: 90 }),
+  qualifiedDependents: fc.integer({ min: 0, max: 4 }),
+  dependentsUnder17: fc.integer({ min: 0, max: 4 }),
+  dependentsUnder13: fc.integer({ min: 0, max: 2 }),
+  tpTaxableWages: fc.integer({ min: 0, max: 400_000 }),
+  spTaxableWages: fc.integer({ min: 0, max: 200_000 }),
+  businessIncome: fc.integer({ min: -20_000, max: 150_000 }),
+  taxableInterest: fc.integer({ min: 0, max: 20_000 }),
+  shortTermGains: fc.integer({ min: -10_000, max: 50_000 }),
+  longTermGains: fc.integer({ min: -10_000, max: 200_000 }),
+  dependentCareExpense: fc.integer({ min: 0, max: 10_000 }),
+  mortgageInterest: fc.integer({ min: 0, max: 30_000 }),
+  charitableDonation: fc.integer({ min: 0, max: 20_000 }),
+  tpWithholdings: fc.integer({ min: 0, max: 60_000 }),
+});
+
+const RUNS = { seed: 20221231, numRuns: 200 };
+
+describe.each(availableYears())("every %i return", (year) => {
+  const edition = editionFor(year);
+  const calc = makeCalc(() => edition);
+  const result = (request: Household): Record<string, number> => {
+    const reply = JSON.parse(calc(JSON.stringify(request)));
+    expect(reply.Success).toBe(true);
+    return reply.Result;
+  };
+
+  it("reports whole, finite figures, never a negative taxable income or tax", () => {
+    fc.assert(
+      fc.property(household, (h) => {
+        const r = result(h);
+        for (const figure of Object.values(r)) expect(Number.isFinite(figure)).toBe(true);
+        for (const name of ["taxableIncome", "regularTax", "amt", "additionalTax", "totalCredits"]) {
+          expect(r[name]).toBeGreaterThanOrEqual(0);
+          expect(Number.isInteger(r[name])).toBe(true);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it("adds each extra dollar withheld to the refund and nothing else", () => {
+    fc.assert(
+      fc.property(household, fc.integer({ min: 1, max: 5000 }), (h, extra) => {
+        const before = result(h);
+        const after = result({ ...h, tpWithholdings: (h.tpWithholdings as number) + extra });
+        expect(after.refund - before.refund).toBe(extra);
+        expect(after.totalPayments - before.totalPayments).toBe(extra);
+        expect(after.regularTax).toBe(before.regularTax);
+      }),
+      RUNS,
+    );
+  });
+
+  it("never lowers the regular tax when wages rise", () => {
+    fc.assert(
+      fc.property(household, fc.integer({ min: 1, max: 50_000 }), (h, raise) => {
+        const before = result(h);
+        const after = result({ ...h, tpTaxableWages: (h.tpTaxableWages as number) + raise });
+        expect(after.taxableIncome).toBeGreaterThanOrEqual(before.taxableIncome);
+        expect(after.regularTax).toBeGreaterThanOrEqual(before.regularTax);
+      }),
+      RUNS,
+    );
+  });
+
+  it("answers the same household the same way, whatever was asked before", () => {
+    fc.assert(
+      fc.property(household, household, (first, second) => {
+        const alone = calc(JSON.stringify(second));
+        calc(JSON.stringify(first));
+        expect(calc(JSON.stringify(second))).toBe(alone);
+      }),
+      { ...RUNS, numRuns: 100 },
+    );
+  });
+});

@@ -137,8 +137,13 @@ function kindOf(value: unknown): MemberKind | undefined {
   return undefined;
 }
 
-/** Gives every declared member its declared default. */
+/**
+ * Gives every declared member its declared default. Defined rather than assigned: a hundred members
+ * added by computed-name assignment leave a record that V8 keeps as a hash table, which slows
+ * every member access of every later calculation.
+ */
 export function assignDefaults(target: object, members: MemberList): void {
-  const t = target as Record<string, unknown>;
-  for (const d of members.decls) t[d.name] = d.default;
+  for (const d of members.decls) {
+    Object.defineProperty(target, d.name, { value: d.default, writable: true, enumerable: true, configurable: true });
+  }
 }

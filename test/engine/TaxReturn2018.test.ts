@@ -90,6 +90,37 @@ describe("the 2018 sequence", () => {
     expect(gain.result).toMatchObject({ totalDeductions: 12000, taxableIncome: 48000, regularTax: 6505 });
   });
 
+  it.each<[string, Request, Partial<TaxReturn2018>, Record<string, number>]>([
+    // Taxpayer covered, spouse not: the spouse's limit phases out only above 189000 (room 49000 of a
+    // 10000 width), the taxpayer's is gone above 121000.
+    [
+      "the spouse's IRA deduction follows the spouse's own coverage first",
+      { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 100000, spTaxableWages: 50000, tpParticipated: true, tpIraContribution: 5500, spIraContribution: 5500 },
+      { iraDeductions: 5500, agi: 144500 },
+      { totalDeductions: 29500, taxableIncome: 120500 },
+    ],
+    // IRA room 73000 - 70000 = 3000, times 0.55 is 1650; the student loan phase-out then sees
+    // 70000 - 1650 = 68350: 2500 less 3350/15000 of it, 1941.67, rounds to 1942.
+    [
+      "the IRA phase-out sees the first AGI and the student loan phase-out that AGI less the IRA deduction",
+      { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 70000, tpParticipated: true, tpIraContribution: 5500, studentLoanInterests: 2500 },
+      { iraDeductions: 1650, studentLoanInterestDeduction: 1942, agi: 66408 },
+      { totalDeductions: 15592, taxableIncome: 54408 },
+    ],
+    // Half the benefits 6000 + income 30000 - adjustments 3000 = 33000, 8000 over the 25000 base:
+    // half of it, 4000, is taxable (with the first run's adjustments of 0 it would be 6200).
+    [
+      "the benefits worksheet sees the second run's income and adjustments",
+      { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 30000, socSecIncome: 12000, tpIraContribution: 2000, studentLoanInterests: 1000 },
+      { iraDeductions: 2000, studentLoanInterestDeduction: 1000, taxableSocSecIncome: 4000, agi: 31000 },
+      { totalIncome: 34000, totalDeductions: 15000, taxableIncome: 19000 },
+    ],
+  ])("runs AGI three times so each phase-out sees its own income: %s", (_, request, inRecord, reported) => {
+    const { record, result } = estimate(request);
+    expect(record).toMatchObject(inRecord);
+    expect(result).toMatchObject(reported);
+  });
+
   it("counts a spouse aged 65 or more for the standard deduction except when filing separately", () => {
     expect(estimate({ filingStatus: "SINGLE", tpTaxableWages: 60000, spAge: 70 }).result.taxableIncome).toBe(46400);
     expect(estimate({ filingStatus: "SINGLE", tpTaxableWages: 60000, spAge: 70 }).record.standardDeduction).toBe(13600);
@@ -139,6 +170,49 @@ describe("the 2018 sequence", () => {
     }
     expect(result.totalCredits).toBeGreaterThanOrEqual(0);
     expect(Math.min(record.qualifiedDependents, record.dependentsUnder17, record.dependentsUnder13, record.studentsBetween17And24)).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each<[string, Request, Partial<TaxReturn2018>]>([
+    // Itemized 5000 + 10000 of capped state taxes; AGI 140000 after the alimony. The minimum tax base
+    // 140000 - 25000 + 100000 - 15000 = 200000, less 70300, is 129700 at 26%: 33722 - 24290.
+    [
+      "the minimum tax sees AGI and the whole state and local taxes",
+      { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 150000, alimonyPaid: 10000, realEstateTax: 50000, tpStateWithholdings: 50000, mortgageInterest: 5000 },
+      { agi: 140000, totalDeductions: 25000, taxableIncome: 125000, regularTax: 24290, amt: 9432 },
+    ],
+    // Medicare wages 220050 - 10000 lie 10050 over 200000 (90.45, down to 90); the employer withholds
+    // on all 20050 over it (180.45, up to 181).
+    [
+      "the additional Medicare tax sees wages less 401(k) contributions",
+      { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 220050, tp401kContribution: 10000 },
+      { additionalMedicareTax: 90, additionalTax: 90, totalPayments: 181 },
+    ],
+    // Itemizing 19000 leaves no taxable income, but a base of 15000 - 19000 + 200000 - 19000, less
+    // 70300, is 106700 at 26%: 27742 of minimum tax takes the whole 35% of 3000.
+    [
+      "the dependent-care credit is limited by the minimum tax too",
+      { filingStatus: "HH", tpAge: 30, tpTaxableWages: 15000, qualifiedDependents: 1, dependentsUnder13: 1, dependentsUnder17: 1, dependentCareExpense: 3000, mortgageInterest: 9000, realEstateTax: 200000 },
+      { taxableIncome: 0, regularTax: 0, amt: 27742, dependentCareCredit: 1050 },
+    ],
+    // Two children at 20% of 6000 take 1200 of the 2142 of tax; 942 is left for the opportunity
+    // credit, so 40% of 2500 (1000) is refunded: 1942, not 2500.
+    [
+      "the opportunity credit is limited by the tax left after the dependent-care credit",
+      { filingStatus: "MFJ", tpAge: 35, spAge: 35, tpTaxableWages: 25000, spTaxableWages: 20000, qualifiedDependents: 2, dependentsUnder13: 2, dependentsUnder17: 2, dependentCareExpense: 6000, educationExpense: 4000, eligibleForHope: true },
+      { regularTax: 2142, dependentCareCredit: 1200, educationCredit: 1942 },
+    ],
+  ])("%s", (_, request, inRecord) => {
+    expect(estimate(request).record).toMatchObject(inRecord);
+  });
+
+  it("counts ordinary dividends and full-time students for the earned income credit only", () => {
+    const base = { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 15000, qualifiedDependents: 1 };
+    const child = estimate({ ...base, dependentsUnder17: 1 });
+    expect(child.record.eic).toBeGreaterThan(0);
+    expect(estimate({ ...base, studentsBetween17And24: 1 }).record.eic).toBe(child.record.eic);
+    const belowLimit = estimate({ ...base, dependentsUnder17: 1, ordinaryDividends: 3449 });
+    expect([belowLimit.result.totalIncome, belowLimit.record.eic]).toEqual([15000, child.record.eic]);
+    expect(estimate({ ...base, dependentsUnder17: 1, ordinaryDividends: 3450 }).record.eic).toBe(0);
   });
 
   it("gives a dependent no student loan or education credit and keeps the child credits as received", () => {

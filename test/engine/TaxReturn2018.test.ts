@@ -230,3 +230,29 @@ describe("the 2018 sequence", () => {
     expect(() => record.calcTax()).toThrow(/filing status/i);
   });
 });
+
+describe("the opportunity credit beside a dependent care credit above the regular tax", () => {
+  // Huge state taxes put the household into the minimum tax with no regular tax, so the dependent
+  // care credit (limited by both taxes) exceeds the regular tax the opportunity credit is limited by.
+  const household = {
+    filingStatus: "HH",
+    tpAge: 30,
+    tpTaxableWages: 15000,
+    qualifiedDependents: 1,
+    dependentsUnder17: 1,
+    dependentsUnder13: 1,
+    dependentCareExpense: 3000,
+    realEstateTax: 200000,
+    mortgageInterest: 9000,
+    educationExpense: 4000,
+    eligibleForHope: true,
+  };
+
+  it("keeps only the refundable 40% and never goes negative", () => {
+    const { record } = estimate(household);
+    expect(record.regularTax).toBe(0);
+    expect(record.dependentCareCredit).toBe(1050);
+    // possible 2500 (2000 + 25% of the next 2000); limited 0; refundable min(2500, ceil(1000)) = 1000.
+    expect(record.educationCredit).toBe(1000);
+  });
+});

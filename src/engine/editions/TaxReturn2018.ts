@@ -355,7 +355,8 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.educationCredit = 0;
     } else if (this.eligibleForHope) {
       const possible = calc.calcHopeCredit(this.filingStatus, this.agi, this.educationExpense);
-      const limited = Math.min(this.regularTax - this.dependentCareCredit, possible);
+      // Never below 0: a dependent care credit above the regular tax (it may use the minimum tax) leaves nothing to limit.
+      const limited = Math.max(0, Math.min(this.regularTax - this.dependentCareCredit, possible));
       // Product before the ceiling.
       const refundable = Math.min(possible - limited, Math.ceil(possible * REFUNDABLE_HOPE_SHARE));
       this.educationCredit = limited + refundable;

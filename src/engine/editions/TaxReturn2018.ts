@@ -381,9 +381,14 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.tpAge,
       this.spAge,
       this.claimedAsDependent,
-      this.dependentsUnder17 + this.studentsBetween17And24,
+      this.earnedIncomeChildren(),
       investmentIncome,
     );
+  }
+
+  /** The qualifying children of the earned income credit: children under 17 and students. */
+  protected earnedIncomeChildren(): number {
+    return this.dependentsUnder17 + this.studentsBetween17And24;
   }
 
   // Stage F.

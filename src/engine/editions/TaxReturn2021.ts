@@ -153,22 +153,8 @@ export class TaxReturn2021 extends TaxReturn2020 {
   }
 
   /** Students from 18 to 24 count as qualifying children. */
-  protected override earnedIncomeCreditStep(): void {
-    const investmentIncome =
-      this.taxableInterest +
-      this.qualifiedDividends +
-      this.ordinaryDividends +
-      Math.max(0, this.capitalGainLossNormal + this.longTermCapitalGain);
-    this.eic = this.TaxCalc.calcEarnedIncomeCredit(
-      this.filingStatus,
-      this.agi,
-      this.tpEarnedIncome + this.spEarnedIncome,
-      this.tpAge,
-      this.spAge,
-      this.claimedAsDependent,
-      this.dependentsUnder17 + this.studentsBetween18And24,
-      investmentIncome,
-    );
+  protected override earnedIncomeChildren(): number {
+    return this.dependentsUnder17 + this.studentsBetween18And24;
   }
 
   /** The part of the rebate not yet received is added to the refund; an overpaid rebate is kept. */

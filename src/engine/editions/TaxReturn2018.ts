@@ -104,11 +104,11 @@ export const TAX_RETURN_2018_MEMBERS = declareMembers(
 // Amounts the sequence and the record's operations fix themselves rather than take from the calculator.
 const CAPITAL_LOSS_LIMIT = -3000;
 const CAPITAL_LOSS_LIMIT_MFS = -1500;
-const SALT_CAP = 10000;
+export const SALT_CAP = 10000;
 const BUSINESS_INCOME_DEDUCTION_RATE = 0.2;
 export const OTHER_DEPENDENT_CREDIT = 500;
 export const REFUNDABLE_CHILD_CREDIT_CAP = 1400;
-const REFUNDABLE_HOPE_SHARE = 0.4;
+export const REFUNDABLE_HOPE_SHARE = 0.4;
 const WITHHELD_MEDICARE_RATE = 0.009;
 const WITHHELD_MEDICARE_THRESHOLD = 200000;
 const WITHHELD_MEDICARE_THRESHOLD_MFJ = 250000;

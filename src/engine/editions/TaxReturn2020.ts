@@ -1,5 +1,6 @@
 import { type MemberList, type MemberValues, num } from "../record/members";
 import type { TaxCalc2020 } from "./TaxCalc2020";
+import { SALT_CAP } from "./TaxReturn2018";
 import { TAX_RETURN_2019_MEMBERS, TaxReturn2019 } from "./TaxReturn2019";
 
 /** The 2019 members with each person's deductible unemployment income. */
@@ -8,9 +9,6 @@ export const TAX_RETURN_2020_MEMBERS = TAX_RETURN_2019_MEMBERS.withDefaults({ ta
   num("tpUnEmploymentDeduction"),
   num("spUnEmploymentDeduction"),
 );
-
-// Unchanged since 2018; restated because the itemized deduction is written out again below.
-const SALT_CAP = 10000;
 
 export interface TaxReturn2020 extends MemberValues<typeof TAX_RETURN_2020_MEMBERS> {}
 

@@ -1,7 +1,7 @@
 import { entryFor } from "../filingStatus";
 import { type MemberList, type MemberValues, bool, count, num } from "../record/members";
 import type { TaxCalc2021 } from "./TaxCalc2021";
-import { TaxReturn2018 } from "./TaxReturn2018";
+import { OTHER_DEPENDENT_CREDIT, REFUNDABLE_HOPE_SHARE, SALT_CAP, TaxReturn2018 } from "./TaxReturn2018";
 import { TAX_RETURN_2020_MEMBERS, TaxReturn2020 } from "./TaxReturn2020";
 
 /**
@@ -27,11 +27,8 @@ export const TAX_RETURN_2021_MEMBERS = TAX_RETURN_2020_MEMBERS.withDefaults({ ta
 /** Operations of the 2020 record that the 2021 record does not have. */
 export const TAX_RETURN_2021_DROPPED = ["totalAdditioanlTaxCalc"] as const;
 
-// Amounts the 2021 record and sequence fix themselves.
-const SALT_CAP = 10000;
+// Amounts new in the 2021 record and sequence.
 const SALT_CAP_MFS = 5000;
-const OTHER_DEPENDENT_CREDIT = 500;
-const REFUNDABLE_HOPE_SHARE = 0.4;
 const REBATE_PER_DEPENDENT = 1400;
 
 export interface TaxReturn2021 extends MemberValues<typeof TAX_RETURN_2021_MEMBERS> {}

@@ -1,6 +1,6 @@
 import type { MemberList } from "../record/members";
 import type { TaxCalc2022 } from "./TaxCalc2022";
-import { TaxReturn2018 } from "./TaxReturn2018";
+import { OTHER_DEPENDENT_CREDIT, TaxReturn2018 } from "./TaxReturn2018";
 import { TAX_RETURN_2021_MEMBERS, TaxReturn2021 } from "./TaxReturn2021";
 
 /** The 2021 members; those of the 2021 relief are carried and no longer read. */
@@ -9,8 +9,7 @@ export const TAX_RETURN_2022_MEMBERS = TAX_RETURN_2021_MEMBERS.withDefaults({ ta
 /** Operations of the 2021 record that the 2022 record does not have. */
 export const TAX_RETURN_2022_DROPPED = ["StimulusCalc"] as const;
 
-// Amounts the 2022 record and sequence fix themselves.
-const OTHER_DEPENDENT_CREDIT = 500;
+// The refundable child credit per child, up from 1400.
 const REFUNDABLE_CHILD_CREDIT_CAP = 1500;
 
 /**

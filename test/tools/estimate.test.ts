@@ -156,6 +156,15 @@ describe("warnings about a request", () => {
     expect(err).toContain('the nearest member is "stateTaxWitholdings"');
   });
 
+  it("name a deeply nested value by its kind only", async () => {
+    const deep = `${"[".repeat(100_000)}${"]".repeat(100_000)}`;
+    const request = `{"filingStatus":"SINGLE","tpAge":${deep},"filingStatus2":{"a":${deep}}}`;
+    const { code, out, err } = await run(["-"], {}, request);
+    expect(code).toBe(0);
+    expect(out).toBe(await serviceReply(request));
+    expect(err).toMatch(/^estimate: warning: "tpAge": an array counts as 0\n/);
+  });
+
   it("stop after twenty, saying how many more there were", async () => {
     const members = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`unknown${i}`, 1]));
     const { err } = await run(["-"], {}, JSON.stringify({ filingStatus: "SINGLE", ...members }));

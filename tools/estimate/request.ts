@@ -43,9 +43,10 @@ function describeValue(value: unknown): string {
   return `the literal ${String(value)}`;
 }
 
-/** A value as it was written, cut short when long. */
+/** A value as it was written, cut short when long; an array or object only by its kind, as it may nest deep. */
 function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
+  if (typeof value === "object" && value !== null) return Array.isArray(value) ? "an array" : "an object";
+  const text = typeof value === "string" ? JSON.stringify(value) : String(value);
   return text.length > 40 ? `${text.slice(0, 37)}...` : text;
 }
 
@@ -88,19 +89,20 @@ export function requestWarnings(members: Readonly<Record<string, unknown>>, reco
   let more = 0;
   for (const name of Object.keys(members)) {
     const kind = kinds.get(name);
-    let warning: string | null;
-    if (kind === undefined) {
+    const why = kind === undefined ? null : surprise(kind, members[name]);
+    if (kind !== undefined && why === null) continue;
+    // Past the limit only counted: finding the nearest name for each of a million would take long.
+    if (warnings.length === MAX_WARNINGS) {
+      more++;
+    } else if (kind === undefined) {
       const nearest = nearestName(name, names);
-      warning =
+      warnings.push(
         `${shown(name)} is not a member of the ${year} return record and is ignored` +
-        (nearest === null ? "" : `; the nearest member is "${nearest}"`);
+          (nearest === null ? "" : `; the nearest member is "${nearest}"`),
+      );
     } else {
-      const why = surprise(kind, members[name]);
-      warning = why === null ? null : `"${name}": ${shown(members[name])} ${why}`;
+      warnings.push(`"${name}": ${shown(members[name])} ${why}`);
     }
-    if (warning === null) continue;
-    if (warnings.length < MAX_WARNINGS) warnings.push(warning);
-    else more++;
   }
   if (more > 0) warnings.push(`and ${more} more members like these`);
   return warnings;

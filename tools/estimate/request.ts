@@ -1,8 +1,10 @@
 import { FILING_STATUSES } from "../../src/engine/filingStatus";
-import type { MemberKind } from "../../src/engine/record/members";
+import type { TaxYearEdition } from "../../src/engine/index";
 import { cleanNumber } from "../../src/engine/service/values";
 import { findJsonSyntaxError } from "./jsonSyntax";
 import { nearestName } from "./nearest";
+
+type MemberKind = TaxYearEdition["TaxReturn"]["members"]["decls"][number]["kind"];
 
 /** A member of the chosen year's record, as the engine declares it. */
 export interface RecordMember {

@@ -24,7 +24,7 @@ export class ExpressionSyntaxError extends Error {
     readonly position: number,
     problem: string,
   ) {
-    super(`${problem} at position ${position} of "${source}"`);
+    super(`${problem} at position ${position} of "${source.length > 80 ? `${source.slice(0, 77)}...` : source}"`);
   }
 }
 
@@ -81,6 +81,12 @@ function tokenize(source: string): Token[] {
   return tokens;
 }
 
+/**
+ * The deepest nesting of parentheses, and of operations, an expression may have. The screens nest
+ * two deep; the limit keeps a hostile definition from exhausting the stack of the host's engine.
+ */
+export const MAX_EXPRESSION_DEPTH = 64;
+
 const LEVELS: readonly (readonly Operator[])[] = [["&&"], ["==", ">", "<"], ["+", "-"]];
 const COMPARISONS = 1;
 
@@ -88,6 +94,9 @@ export function parseExpression(source: string): Expression {
   const tokens = tokenize(source);
   let next = 0;
   const peek = () => tokens[next]!;
+  let open = 0;
+  const depths = new WeakMap<Expression, number>();
+  const depthOf = (e: Expression) => depths.get(e) ?? 0;
 
   const operand = (): Expression => {
     const token = tokens[next++]!;
@@ -98,7 +107,11 @@ export function parseExpression(source: string): Expression {
       case "boolean":
         return { kind: "literal", value: token.value };
       case "open": {
+        if (++open > MAX_EXPRESSION_DEPTH) {
+          throw new ExpressionSyntaxError(source, token.at, `parentheses nested more than ${MAX_EXPRESSION_DEPTH} deep`);
+        }
         const inner = level(0);
+        open--;
         const close = tokens[next++]!;
         if (close.type !== "close") throw new ExpressionSyntaxError(source, close.at, 'expected ")"');
         return inner;
@@ -116,7 +129,12 @@ export function parseExpression(source: string): Expression {
       if (token.type !== "operator" || !LEVELS[depth]!.includes(token.operator)) return left;
       next++;
       const right = level(depth + 1);
+      const nesting = 1 + Math.max(depthOf(left), depthOf(right));
+      if (nesting > MAX_EXPRESSION_DEPTH) {
+        throw new ExpressionSyntaxError(source, token.at, `operations nested more than ${MAX_EXPRESSION_DEPTH} deep`);
+      }
       left = { kind: "operation", operator: token.operator, left, right };
+      depths.set(left, nesting);
       // Comparisons do not chain: "(a==b==c)" is left over and rejected.
       if (depth === COMPARISONS) return left;
     }

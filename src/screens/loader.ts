@@ -20,7 +20,7 @@ import {
 } from "./definition";
 import { ExpressionSyntaxError, aliasesOf, kindOf, parseExpression, type ValueKind } from "./expression";
 
-/** A screen file the logic cannot use, with the element and the problem. */
+/** A screen file the logic cannot use, with the element and the problem ("" for the list of files itself). */
 export class ScreenDefinitionError extends Error {
   override readonly name = "ScreenDefinitionError";
   constructor(
@@ -28,7 +28,7 @@ export class ScreenDefinitionError extends Error {
     readonly element: string | null,
     readonly problem: string,
   ) {
-    super(`screen "${screen}"${element === null ? "" : `, element "${element}"`}: ${problem}`);
+    super(`${screen === "" ? "screen files" : `screen "${screen}"`}${element === null ? "" : `, element "${element}"`}: ${problem}`);
   }
 }
 
@@ -49,6 +49,12 @@ const ELEMENT_MEMBERS = new Set([
   "canBeNegative",
   "numberIncrementDecrement",
 ]);
+
+/**
+ * The longest chain of "Hidden" values computed one from the next. The screens have chains of one;
+ * the limit keeps a hostile definition from exhausting the stack.
+ */
+export const MAX_COMPUTED_CHAIN = 64;
 
 const ALIAS = /^[A-Za-z][A-Za-z0-9]*$/;
 
@@ -73,6 +79,7 @@ interface RawElement {
  * elements of any of the files, so all of them are loaded together.
  */
 export function loadScreens(files: readonly unknown[]): ScreenSet {
+  if (!Array.isArray(files)) throw new ScreenDefinitionError("", null, "loadScreens takes the list of parsed screen files");
   const screens: { details: Omit<ScreenDetails, "entries">; entries: string[] }[] = [];
   const raws = new Map<string, RawElement>();
   const order: string[] = [];
@@ -122,6 +129,7 @@ export function loadScreens(files: readonly unknown[]): ScreenSet {
 
   const elements = new Map<string, ScreenElement>();
   const kinds = new Map<string, ValueKind | null | "pending">();
+  let pending = 0;
   const elementKind = (id: string): ValueKind | null => {
     const known = kinds.get(id);
     if (known === "pending") {
@@ -129,9 +137,14 @@ export function loadScreens(files: readonly unknown[]): ScreenSet {
       throw new ScreenDefinitionError(raw.screen, id, "its value is computed from itself");
     }
     if (known !== undefined) return known;
+    if (++pending > MAX_COMPUTED_CHAIN) {
+      const raw = raws.get(id)!;
+      throw new ScreenDefinitionError(raw.screen, id, `its value is computed through more than ${MAX_COMPUTED_CHAIN} other computed values`);
+    }
     kinds.set(id, "pending");
     const kind = inferKind(id, raws, elementKind);
     kinds.set(id, kind);
+    pending--;
     return kind;
   };
   for (const id of order) elements.set(id, buildElement(id, raws, elementKind));
@@ -187,6 +200,7 @@ function buildElement(
   if (json.groupElements !== undefined) fail('only a group has "groupElements"');
   const label: Text = { textId: text(json, "textId", screen, id), enText: text(json, "enText", screen, id) };
   const jsBinding = json.jsBinding === undefined ? null : text(json, "jsBinding", screen, id);
+  if (jsBinding !== null && !requestCanHold(jsBinding)) fail(`jsBinding "${jsBinding}" cannot be a member of the calculation request`);
 
   allowedOnly("defaultValue", "yesNoInput", "numberIncrementDecrement");
   let defaultValue: boolean | number | null = null;
@@ -535,6 +549,13 @@ function tryParse(source: string) {
   } catch {
     return null;
   }
+}
+
+/** Whether a plain object takes `name` as a member of its own ("__proto__" would set its prototype). */
+function requestCanHold(name: string): boolean {
+  const probe: Record<string, unknown> = {};
+  probe[name] = true;
+  return Object.hasOwn(probe, name);
 }
 
 function resolveTarget(element: unknown, owner: string): unknown {

@@ -135,7 +135,8 @@ export class ScreenSession {
   /**
    * A new answer from the user. Yes/no questions take true or false (or those words), amounts a
    * number or its text (null or empty text clears them), counters a whole number within their
-   * limits, dates their month/day/year text as typed.
+   * limits, dates their month/day/year text as typed, when it names a real day (null or empty
+   * text clears them). A refused answer leaves the earlier one in place.
    */
   setValue(id: string, value: unknown): ChangeResult {
     const element = this.element(id);
@@ -163,7 +164,10 @@ export class ScreenSession {
       }
       case "dateInput":
         if (value !== null && typeof value !== "string") return refused("a date must be text");
-        stored = value === null || value.trim() === "" ? null : value;
+        if (value === null || value.trim() === "") stored = null;
+        // Kept, such a date would give no age, and the request would send an age of 0.
+        else if (parseMonthDayYear(value) === null) return refused(`not a real date in the form MM/DD/YYYY`);
+        else stored = value;
         break;
       default:
         throw new Error(`element "${id}" takes no answers (${element.type})`);

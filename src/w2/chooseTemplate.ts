@@ -1,4 +1,5 @@
-import { hammingDistance, parseDhash } from "./dhash";
+import { hammingDistance, isDhashText } from "./dhash";
+import { W2DataError } from "./errors";
 import type { LoadedTemplate } from "./types";
 
 /**
@@ -16,16 +17,27 @@ export interface TemplateMatch {
 const MAX_HASH = (1n << 64n) - 1n;
 
 /**
+ * The photo's hash as a 64-bit value. A JavaScript number cannot hold every 64-bit hash exactly,
+ * so only a bigint or the registry's text form is taken.
+ */
+function photoHashValue(photoHash: unknown): bigint {
+  if (typeof photoHash === "bigint" && photoHash >= 0n && photoHash <= MAX_HASH) return photoHash;
+  if (isDhashText(photoHash)) return BigInt(photoHash);
+  const found = typeof photoHash === "string" ? `the text ${JSON.stringify(photoHash)}` : `${typeof photoHash} ${String(photoHash)}`;
+  throw new W2DataError("photo hash", "", `expected a bigint from 0 to 2^64 - 1 or "0x" and 16 lower-case hex digits, found ${found}`);
+}
+
+/**
  * The template whose hash is nearest the photo's, if at most `threshold` bits apart;
- * on a tie the earlier one in registry order. Pass only loaded (enabled) templates.
+ * on a tie the earlier one in registry order. Pass only loaded (enabled) templates. A hash in
+ * any other form than a 64-bit bigint or its registry text is a W2DataError.
  */
 export function chooseTemplate(
   templates: readonly LoadedTemplate[],
   photoHash: bigint | string,
   threshold: number = DEFAULT_MATCH_THRESHOLD,
 ): TemplateMatch | null {
-  const hash = typeof photoHash === "string" ? parseDhash(photoHash) : photoHash;
-  if (hash < 0n || hash > MAX_HASH) throw new RangeError(`Not a 64-bit hash: ${hash}`);
+  const hash = photoHashValue(photoHash);
   if (!Number.isInteger(threshold) || threshold < 0 || threshold > 64) {
     throw new RangeError(`Threshold must be a whole number of bits from 0 to 64, not ${threshold}`);
   }

@@ -3,5 +3,5 @@ export { formatDhash, hammingDistance, isDhashText, parseDhash } from "./dhash";
 export { W2DataError } from "./errors";
 export { loadTemplates, type ReadTextFile } from "./loadTemplates";
 export { parseRegistry, REGISTRY_FILE, TEMPLATE_ID_PATTERN, templateFileOf } from "./registry";
-export { parseTemplate } from "./template";
+export { AREA_OVERLAP_TOLERANCE, parseTemplate } from "./template";
 export * from "./types";

@@ -20,10 +20,17 @@ function describe(value: unknown): string {
 }
 
 /**
- * `value` as an object with exactly the members `keys`, in that order; a misspelt
+ * `value` as an object with exactly the members `keys`, in any order (JSON gives member order no
+ * meaning), except that those of `ordered` must come in that order among themselves; a misspelt
  * member would otherwise be silently ignored by the scanner.
  */
-export function expectObject(file: string, location: string, value: unknown, keys: readonly string[]): JsonObject {
+export function expectObject(
+  file: string,
+  location: string,
+  value: unknown,
+  keys: readonly string[],
+  ordered: readonly string[] = [],
+): JsonObject {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new W2DataError(file, location, `expected an object, found ${describe(value)}`);
   }
@@ -34,9 +41,10 @@ export function expectObject(file: string, location: string, value: unknown, key
   for (const key of found) {
     if (!keys.includes(key)) throw new W2DataError(file, location, `unexpected member "${key}"`);
   }
-  const misplaced = found.findIndex((key, i) => key !== keys[i]);
+  const sequence = found.filter((key) => ordered.includes(key));
+  const misplaced = sequence.findIndex((key, i) => key !== ordered[i]);
   if (misplaced >= 0) {
-    throw new W2DataError(file, location, `member "${found[misplaced]}" out of order; expected the order ${keys.join(", ")}`);
+    throw new W2DataError(file, location, `member "${sequence[misplaced]}" out of order; expected the order ${ordered.join(", ")}`);
   }
   return value as JsonObject;
 }

@@ -12,6 +12,12 @@ import {
 
 const BOX_KEYS = ["type", ...BOX_COORDINATE_KEYS] as const;
 
+/**
+ * How far, in pixels, a label or value area may reach past an edge of its box: the areas lie
+ * within the box or overlap its edge by a few pixels (the shipped templates by none).
+ */
+export const AREA_OVERLAP_TOLERANCE = 4;
+
 /** Parses and validates a template file's text; `file` names it in errors. */
 export function parseTemplate(text: string, file: string): Template {
   const root = expectObject(file, "", parseJsonText(file, text), ["width", "height", "boxes"]);
@@ -26,7 +32,7 @@ export function parseTemplate(text: string, file: string): Template {
 }
 
 function parseBox(file: string, at: string, raw: unknown, index: number, width: number, height: number): TemplateBox {
-  const entry = expectObject(file, at, raw, BOX_KEYS);
+  const entry = expectObject(file, at, raw, BOX_KEYS, BOX_COORDINATE_KEYS);
   const type = entry["type"];
   const expected = READ_BOX_TYPES[index];
   if (type !== expected) {
@@ -45,6 +51,18 @@ function parseBox(file: string, at: string, raw: unknown, index: number, width: 
     }
     if (r.right > width || r.bottom > height) {
       throw new W2DataError(file, at, `${part} rectangle (${r.left}, ${r.top}; ${r.right}, ${r.bottom}) reaches outside the ${width} by ${height} image`);
+    }
+  }
+  const outer = rectOf(box, "box");
+  for (const part of ["label", "value"] as const) {
+    const r = rectOf(box, part);
+    const past = Math.max(outer.left - r.left, outer.top - r.top, r.right - outer.right, r.bottom - outer.bottom);
+    if (past > AREA_OVERLAP_TOLERANCE) {
+      throw new W2DataError(
+        file,
+        at,
+        `${expected} ${part} area (${r.left}, ${r.top}; ${r.right}, ${r.bottom}) reaches ${past} pixels past its box (${outer.left}, ${outer.top}; ${outer.right}, ${outer.bottom}); at most ${AREA_OVERLAP_TOLERANCE} are allowed`,
+      );
     }
   }
   return box;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import fc from "fast-check";
 import { ScreenDefinitionError, loadScreens, type ScreenElement } from "../../src/screens";
 import { screenFiles } from "./screenFiles";
 
@@ -156,5 +157,85 @@ describe("an unusable definition", () => {
   it("names the screen and the element", () => {
     const files = broken("propertyTaxPaid", (e) => (e.valueChangedObservers[0].observers[0].type = "sibling"));
     expect(() => loadScreens(files)).toThrowError('screen "taxbreak", element "propertyTaxPaid": alias "dyoah" has unknown type "sibling"');
+  });
+});
+
+describe("a hostile or careless definition", () => {
+  const deepParentheses = `${"(".repeat(1640)}ms==true${")".repeat(1640)}`;
+  const longChain = `(${Array.from({ length: 10_000 }, () => "(ms==true)").join(" && ")})`;
+  it.each([
+    ["parentheses nested 1 640 deep", deepParentheses, /expression outside the grammar: parentheses nested more than 64 deep/],
+    ["a chain of 10 000 && terms", longChain, /expression outside the grammar: operations nested more than 64 deep/],
+    ["65 nested operations", `${"(".repeat(64)}ms${"==true)".repeat(64)}==true`, /operations nested more than 64 deep/],
+  ])("is rejected, naming the element: %s", (_, expression, message) => {
+    const files = broken("filingJointly", (e) => (firstCondition(e).expression = expression));
+    expect(() => loadScreens(files)).toThrowError(ScreenDefinitionError);
+    expect(() => loadScreens(files)).toThrowError(/^screen "myInfo", element "filingJointly": /);
+    expect(() => loadScreens(files)).toThrowError(message);
+    expect(() => loadScreens(files)).toThrowError(/^.{0,300}$/);
+  });
+
+  it("accepts 64 nested operations", () => {
+    const files = broken("filingJointly", (e) => (firstCondition(e).expression = `${"(".repeat(64)}ms${"==true)".repeat(64)}`));
+    expect(() => loadScreens(files)).not.toThrow();
+  });
+
+  it.each([
+    ["null", null],
+    ["an object", {}],
+    ["a text", "sumwright_myInfo"],
+  ])("is rejected when the list of files is %s", (_, files) => {
+    expect(() => loadScreens(files as never)).toThrowError(new ScreenDefinitionError("", null, "loadScreens takes the list of parsed screen files"));
+  });
+
+  it.each(["__proto__"])("is rejected when a binding is %j, which the request cannot hold", (binding) => {
+    const files = broken("totalW2TaxableWage", (e) => (e.jsBinding = binding));
+    expect(() => loadScreens(files)).toThrowError(
+      `screen "income", element "totalW2TaxableWage": jsBinding "${binding}" cannot be a member of the calculation request`,
+    );
+  });
+
+  it("is rejected when a computed value is reached through a chain too long to follow", () => {
+    // Listed last first, so each value's kind needs the whole chain behind it.
+    const chain = Array.from({ length: 5000 }, (_, i) => ({
+      id: `h${i + 1}`,
+      type: "Hidden",
+      textId: "t",
+      enText: "t",
+      valueChangedObservers: [{ observers: [{ alias: "a", type: "other", element: `h${i}` }], setValueActions: [{ element: "self", expression: "(a+0)" }] }],
+    })).reverse();
+    const file = { screenDetails: { id: "s", titleTextId: "t", enTitleText: "t", icon: "i" }, screenElements: [...chain, { id: "h0", type: "currencyInput", textId: "t", enText: "t" }] };
+    expect(() => loadScreens([file])).toThrowError(/^screen "s", element "h\d+": its value is computed through more than 64 other computed values$/);
+  });
+
+  it("is always refused with a ScreenDefinitionError, whatever part of the files is replaced or removed", () => {
+    const base = screenFiles();
+    const places: (string | number)[][] = [];
+    const walk = (value: unknown, path: (string | number)[]) => {
+      if (path.length > 0) places.push(path);
+      if (Array.isArray(value)) value.forEach((v, i) => walk(v, [...path, i]));
+      else if (typeof value === "object" && value !== null) for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
+    };
+    walk(base, []);
+    const replacement = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constantFrom("self", "toString", "__proto__", "constructor"), fc.constant(undefined));
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.nat(places.length - 1), replacement), { minLength: 1, maxLength: 3 }), (changes) => {
+        const files = structuredClone(base) as Json[];
+        for (const [place, value] of changes) {
+          const path = places[place]!;
+          let parent: any = files;
+          for (const key of path.slice(0, -1)) parent = typeof parent === "object" && parent !== null ? parent[key] : undefined;
+          if (typeof parent !== "object" || parent === null) continue;
+          if (value === undefined && !Array.isArray(parent)) delete parent[path.at(-1)!];
+          else parent[path.at(-1)!] = value;
+        }
+        try {
+          loadScreens(files);
+        } catch (error) {
+          if (!(error instanceof ScreenDefinitionError)) throw error;
+        }
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -333,15 +333,30 @@ describe("birth dates", () => {
     ]);
   });
 
-  it("give the ages on 31 December 2022, and 0 for a date that is no real day", () => {
+  it("give the ages on 31 December 2022", () => {
     const session = answer(newSession(), [
       ["dateOfBirth", "01/01/1958"],
       ["martialStatus", true],
-      ["spouseDateOfBirth", "02/30/1960"],
+      ["spouseDateOfBirth", "02/03/1960"],
     ]);
-    expect(session.request()).toMatchObject({ tpDOB: "01/01/1958", tpAge: 65, spDOB: "02/30/1960", spAge: 0 });
-    answer(session, [["spouseDateOfBirth", "02/03/1960"]]);
-    expect(session.request().spAge).toBe(62);
+    expect(session.request()).toMatchObject({ tpDOB: "01/01/1958", tpAge: 65, spDOB: "02/03/1960", spAge: 62 });
+  });
+
+  it.each(["02/30/1950", "99/99/9999", "hello", "1990-02-03", "02/29/2001", "00/10/1990", "06/15/90"])(
+    "refuse %j with a reason and keep the earlier date, so a 73-year-old keeps the age",
+    (date) => {
+      const session = answer(newSession(), [["dateOfBirth", "06/15/1949"]]);
+      expect(session.setValue("dateOfBirth", date)).toEqual({ accepted: false, reason: "not a real date in the form MM/DD/YYYY" });
+      expect(session.value("dateOfBirth")).toBe("06/15/1949");
+      expect(session.request()).toMatchObject({ tpDOB: "06/15/1949", tpAge: 73 });
+    },
+  );
+
+  it("clear a date with null or empty text", () => {
+    for (const empty of [null, " "]) {
+      const session = answer(newSession(), [["dateOfBirth", "06/15/1949"], ["dateOfBirth", empty]]);
+      expect(session.value("dateOfBirth")).toBeNull();
+    }
   });
 
   it("use the host's age rule where it brings one", () => {

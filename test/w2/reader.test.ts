@@ -97,6 +97,32 @@ describe("loadTemplates on small fixtures", () => {
     expect(loaded.map((t) => [t.id, formatDhash(t.dhash)])).toEqual([["w2-900-000", "0x00000000000000ff"]]);
   });
 
+  it("takes the members of the registry and of a template in any order, but the box coordinates in theirs", () => {
+    const shuffled = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, o[k]]));
+    const registry = { templates: goodRegistry().templates.map((e) => shuffled(e, ["enabled", "id", "file", "dhash"])) };
+    const t = goodTemplate();
+    const template = { boxes: t.boxes.map(({ type, ...coordinates }) => ({ ...coordinates, type })), height: t.height, width: t.width };
+    expect(Object.keys(template.boxes[0]!).at(-1)).toBe("type");
+    expect(loadFixture(registry, template)).toEqual(loadFixture(goodRegistry(), goodTemplate()));
+  });
+
+  it.each([
+    ["a label area 4 pixels past the left edge", 1, "label-top-left-x", -5, null],
+    ["a value area 4 pixels past the bottom edge", 1, "value-bottom-right-y", 4, null],
+    ["a label area 5 pixels past the top edge", 2, "label-top-left-y", -6, /box-1 label area \(121, 5; 160, 20\) reaches 5 pixels past its box \(120, 10; 170, 40\); at most 4 are allowed/],
+    ["a value area far to the right of its box", 0, "value-bottom-right-x", 140, /box-a value area .* reaches 139 pixels past its box/],
+  ])("checks the areas against their box: %s", (_name, i, key, shift, problem) => {
+    const t = goodTemplate();
+    const changed = setBox(t, i, key, (t.boxes[i]![key as keyof ReturnType<typeof box>] as number) + shift);
+    if (problem === null) {
+      expect(loadFixture(goodRegistry(), changed)).toHaveLength(1);
+      return;
+    }
+    const error = errorOf(() => loadFixture(goodRegistry(), changed));
+    expect(error).toMatchObject({ file: "templates/w2-900-000.json", location: `boxes[${i}]` });
+    expect(error.problem).toMatch(problem);
+  });
+
   type Case = [string, (r: ReturnType<typeof goodRegistry>) => unknown, string, RegExp];
   it.each<Case>([
     ["broken JSON", () => "{ templates: [] }", "", /not valid JSON/],
@@ -203,10 +229,22 @@ describe("chooseTemplate", () => {
     expect(chooseTemplate([a, { ...a, id: "twin" }], 0n)?.template.id).toBe("near");
   });
 
+  it.each<[string, unknown, RegExp]>([
+    ["a short hash text", "0x1234", /found the text "0x1234"/],
+    ["an upper-case hash text", "0x946BA4AB546874E8", /found the text/],
+    ["a negative hash", -1n, /found bigint -1/],
+    ["a hash wider than 64 bits", 1n << 64n, /found bigint 18446744073709551616/],
+    ["a hash given as a number", 5, /found number 5/],
+    ["no hash", undefined, /found undefined undefined/],
+    ["a hash as an object", { hash: "0x946ba4ab546874e8" }, /found object/],
+  ])("rejects %s with a W2DataError", (_name, hash, found) => {
+    const error = errorOf(() => chooseTemplate(shipped, hash as bigint));
+    expect(error).toMatchObject({ file: "photo hash", location: "" });
+    expect(error.problem).toMatch(/^expected a bigint from 0 to 2\^64 - 1 or "0x" and 16 lower-case hex digits, /);
+    expect(error.problem).toMatch(found);
+  });
+
   it.each([
-    ["a short hash text", () => chooseTemplate(shipped, "0x1234")],
-    ["a negative hash", () => chooseTemplate(shipped, -1n)],
-    ["a hash wider than 64 bits", () => chooseTemplate(shipped, 1n << 64n)],
     ["a fractional threshold", () => chooseTemplate(shipped, 0n, 2.5)],
     ["a threshold above 64", () => chooseTemplate(shipped, 0n, 65)],
   ])("rejects %s", (_name, run) => {

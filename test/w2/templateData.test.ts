@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildTemplateFolder, TEMPLATE_FOLDER } from "../../tools/w2/generate-templates";
 import {
+  AREA_OVERLAP_TOLERANCE,
   BOX_COORDINATE_KEYS,
   BOX_PARTS,
   hammingDistance,
@@ -97,7 +98,7 @@ describe("templates", () => {
   it.each(entries.map((e) => e.id))("%s: boxes a, b, 1 in order, every rectangle inside the image, label and value inside the box", (id) => {
     const t = template(id);
     expect(t.boxes.map((b) => b.type)).toEqual([...READ_BOX_TYPES]);
-    const slack = 4;
+    const slack = AREA_OVERLAP_TOLERANCE;
     for (const b of t.boxes) {
       for (const part of BOX_PARTS) {
         const q = rectOf(b, part);

@@ -2,7 +2,7 @@ import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { editionFor } from "../../src/engine";
 import { vmHostContext } from "../../tools/host/contexts";
-import { SERVICE_SCRIPT, type HostScripts } from "../../tools/host/scripts";
+import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
 import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
@@ -149,7 +149,7 @@ describe("the calculators' direct operations through the selected edition", () =
   it.each([
     [2018, "calcWithholding", [false, 1500, "BiWeekly", 1]],
     [2022, "calcWithholding", [true, 4000, "Monthly", 3]],
-    [2018, "calcRemainingPayPeriods", ["2018", "09", "14", "BiWeekly"]],
+    [2018, "calcRemainingPayPeriods", ["2018", "09", "14", "BiWeekly", "2018"]],
     [2020, "maxTaxCreditPerChild", ["MFJ", 410000]],
     [2022, "maxHopeCreditPerStudent", ["SINGLE", 85000]],
     [2019, "maxLifetimeLearningCreditPerStudent", ["HH", 60000]],
@@ -166,6 +166,29 @@ describe("the calculators' direct operations through the selected edition", () =
     const context = vmWith(scripts, editionScript(year));
     expect(context.evaluateJson("typeof TaxCalcService.TaxYearEdition.TaxCalc.maxDependentCareCredit")).toBe('"undefined"');
     expect(calcOf(year).maxDependentCareCredit).toBeUndefined();
+  });
+});
+
+describe("the build list", () => {
+  it.each([
+    ["TaxReturn2019", "TaxReturn2019.js"],
+    ["TaxReturn2022Enacted", "TaxReturn2022.enacted.js"],
+  ])("names the script of the export %s %s", (exportName, script) => {
+    expect(scriptNameOf(exportName)).toBe(script);
+  });
+
+  it("is the five app editions today", () => {
+    expect(editionScripts().map((e) => e.script)).toEqual(APP_EDITIONS.map(editionScript));
+  });
+
+  it("takes one more export as one more script, leaving the others as they were", async () => {
+    const added = { script: scriptNameOf("TaxReturn2022Enacted"), exportName: "TaxReturn2022Enacted", module: "test/host/fixtures/addedEdition.ts" };
+    const more = await bundleHostScripts([...editionScripts(), added]);
+    expect([...more.engine.keys()]).toEqual([...scripts.engine.keys(), "TaxReturn2022.enacted.js"]);
+    expect(more.build).toBe(scripts.build);
+    expect(more.engine.get("TaxReturn2019.js")).toBe(scripts.engine.get("TaxReturn2019.js"));
+    const context = vmWith(more, "TaxReturn2018.js", "TaxReturn2022.enacted.js");
+    expect(context.calc(FAMILY_2022)).toBe(sourceCalc(2022)(FAMILY_2022));
   });
 });
 

@@ -19,11 +19,17 @@ export interface ScriptSize {
   readonly gzipped: number;
 }
 
+/** Milliseconds from a new context to the first reply. */
+export interface Timing {
+  readonly median: number;
+  /** The first run, before the engine has seen the scripts' text. */
+  readonly first: number;
+}
+
 export interface StartUp {
   readonly edition: string;
-  /** Milliseconds, median of the runs, from a new context to the first reply. */
-  readonly vm: number;
-  readonly quickJs: number;
+  readonly vm: Timing;
+  readonly quickJs: Timing;
 }
 
 export interface HostReport {
@@ -64,7 +70,7 @@ export async function hostReport(scripts: HostScripts): Promise<HostReport> {
   return { sizes, serviceWithAppEditions, startUp };
 }
 
-function medianStartUp(fresh: () => HostContext, service: string, edition: string): number {
+function medianStartUp(fresh: () => HostContext, service: string, edition: string): Timing {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const started = performance.now();
@@ -75,8 +81,9 @@ function medianStartUp(fresh: () => HostContext, service: string, edition: strin
     times.push(performance.now() - started);
     context.dispose();
   }
+  const first = times[0]!;
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return { median: times[Math.floor(times.length / 2)]!, first };
 }
 
 export function formatHostReport(report: HostReport): string {
@@ -87,11 +94,12 @@ export function formatHostReport(report: HostReport): string {
   }
   const within = report.serviceWithAppEditions.gzipped <= SIZE_BUDGET_BYTES;
   lines.push(`  budget ${kb(SIZE_BUDGET_BYTES)} gzipped for the service with the app editions: ${within ? "met" : "EXCEEDED"}`);
-  lines.push(`Start-up, fresh context to first reply (median of ${RUNS} runs):`);
+  lines.push(`Start-up, fresh context to first reply: median of ${RUNS} runs (first run in brackets):`);
+  const ms = (t: Timing) => `${t.median.toFixed(2).padStart(6)} ms (${t.first.toFixed(2)})`;
   for (const s of report.startUp) {
-    lines.push(`  ${SERVICE_SCRIPT} + ${s.edition.padEnd(24)} vm ${s.vm.toFixed(2).padStart(6)} ms   QuickJS ${s.quickJs.toFixed(2).padStart(6)} ms`);
+    lines.push(`  ${SERVICE_SCRIPT} + ${s.edition.padEnd(24)} vm ${ms(s.vm)}   QuickJS ${ms(s.quickJs)}`);
   }
-  const slowest = Math.max(...report.startUp.map((s) => s.vm));
+  const slowest = Math.max(...report.startUp.map((s) => s.vm.median));
   lines.push(`  budget ${START_UP_BUDGET_MS} ms in vm: ${slowest <= START_UP_BUDGET_MS ? "met" : "EXCEEDED"}`);
   return lines.join("\n");
 }

@@ -21,9 +21,13 @@ export const TARGET = "es2022";
 export interface EditionScript {
   /** The file name under `dist/engine/`. */
   readonly script: string;
-  /** The export of `src/host/editions.ts` that makes the edition. */
+  /** The export that makes the edition. */
   readonly exportName: string;
+  /** The module holding that export, from the project root; `src/host/editions.ts` unless given. */
+  readonly module?: string;
 }
+
+const EDITIONS_MODULE = "src/host/editions.ts";
 
 /** `TaxReturn2022` gives `TaxReturn2022.js`, `TaxReturn2022Enacted` gives `TaxReturn2022.enacted.js`. */
 export function scriptNameOf(exportName: string): string {
@@ -54,9 +58,8 @@ export interface HostScripts {
 const SHARED = "shared-engine";
 const ALL_SHARED = "all";
 
-/** Bundles every host script in memory. */
-export async function bundleHostScripts(): Promise<HostScripts> {
-  const scripts = editionScripts();
+/** Bundles every host script in memory; a test may add edition scripts of its own. */
+export async function bundleHostScripts(scripts: readonly EditionScript[] = editionScripts()): Promise<HostScripts> {
   const shared = await sharedModules(scripts);
   const buildId = await buildIdOf(shared);
   const exportsOf = await Promise.all(shared.map(async (path) => Object.keys(await import(pathToFileURL(resolve(root, path)).href))));
@@ -72,12 +75,10 @@ export async function bundleHostScripts(): Promise<HostScripts> {
       banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before an edition script"),
     ),
   );
-  for (const { script, exportName } of scripts) {
+  for (const edition of scripts) {
+    const { script } = edition;
     const substitute = { shared, exportsOf, script, buildId };
-    engine.set(
-      script,
-      await bundle(script, editionEntry(script, exportName), banner(script, buildId, `selects its edition on TaxCalcService`), substitute),
-    );
+    engine.set(script, await bundle(script, editionEntry(edition), banner(script, buildId, "selects its edition on TaxCalcService"), substitute));
   }
 
   const screens = new Map<string, string>();
@@ -88,10 +89,10 @@ export async function bundleHostScripts(): Promise<HostScripts> {
   return { engine, screens, shared, build: buildId };
 }
 
-function editionEntry(script: string, exportName: string): string {
+function editionEntry({ script, exportName, module = EDITIONS_MODULE }: EditionScript): string {
   return (
     `import { loadEdition } from "./src/host/editionScript.ts";\n` +
-    `import { ${exportName} } from "./src/host/editions.ts";\n` +
+    `import { ${exportName} } from ${JSON.stringify(`./${module}`)};\n` +
     `loadEdition(${JSON.stringify(script)}, ${exportName});`
   );
 }
@@ -148,12 +149,12 @@ async function bundleFile(entry: string, globalName: string, bannerText: string)
  */
 async function sharedModules(scripts: readonly EditionScript[]): Promise<string[]> {
   const perScript: Set<string>[] = [];
-  for (const { script, exportName } of scripts) {
+  for (const edition of scripts) {
     const result = await build({
       ...COMMON,
       minify: false,
       metafile: true,
-      stdin: { contents: editionEntry(script, exportName), resolveDir: root, sourcefile: `${script}.entry.js`, loader: "js" },
+      stdin: { contents: editionEntry(edition), resolveDir: root, sourcefile: `${edition.script}.entry.js`, loader: "js" },
       plugins: [engineModules()],
     });
     perScript.push(modulesInOutput(result.metafile!));
@@ -167,7 +168,7 @@ function modulesInOutput(metafile: Metafile): Set<string> {
   const used = new Set<string>();
   for (const output of Object.values(metafile.outputs)) {
     for (const [path, input] of Object.entries(output.inputs)) {
-      if (input.bytesInOutput > 0 && path.startsWith("src/") && !path.startsWith("src/host/")) used.add(path);
+      if (input.bytesInOutput > 0 && path.startsWith("src/engine/")) used.add(path);
     }
   }
   return used;

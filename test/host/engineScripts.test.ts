@@ -89,6 +89,21 @@ describe("the engine scripts in a bare vm context", () => {
     expect(context.calc(EXAMPLE_REQUEST)).toBe(EXAMPLE_REPLY_2018);
   });
 
+  // The editions share the service script's classes; no year may change what another one runs.
+  it("keep every edition loaded side by side in one context as it is alone", () => {
+    const context = vmWith(scripts);
+    for (const year of [...APP_EDITIONS].reverse()) {
+      runInHost(context, scripts, editionScript(year));
+      context.load("host", `var kept${year} = TaxCalcService.TaxYearEdition;`);
+    }
+    for (const year of APP_EDITIONS) {
+      context.load("host", `TaxCalcService.TaxYearEdition = kept${year};`);
+      const source = sourceCalc(year);
+      const differing = seededRequests(year, 100, 7 * year).filter((request) => context.calc(request) !== source(request));
+      expect(differing, `tax year ${year}`).toEqual([]);
+    }
+  });
+
   it.each(APP_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
     const context = vmWith(scripts, editionScript(year));
     const source = sourceCalc(year);

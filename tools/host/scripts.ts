@@ -51,7 +51,7 @@ export interface HostScripts {
   readonly screens: ReadonlyMap<string, string>;
   /** The engine modules every edition needs, carried once by the service script. */
   readonly shared: readonly string[];
-  /** Ties the edition scripts to the service script they were built with. */
+  /** A digest of the shared modules: an edition script loads only beside a service script of the same. */
   readonly build: string;
 }
 
@@ -109,7 +109,6 @@ const COMMON: BuildOptions = {
   target: TARGET,
   minify: true,
   legalComments: "none",
-  charset: "utf8",
   write: false,
   logLevel: "silent",
   absWorkingDir: root,

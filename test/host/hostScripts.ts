@@ -1,6 +1,8 @@
 // The host scripts as the build makes them, bundled in memory once per test file, and the sources'
 // own replies to hold them against.
 import fc from "fast-check";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { editionFor, installTaxService } from "../../src/engine";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, type HostScripts } from "../../tools/host/scripts";
@@ -11,6 +13,11 @@ export function hostScripts(): Promise<HostScripts> {
   built ??= bundleHostScripts();
   return built;
 }
+
+/** The three screen files as the host reads them: their JSON texts. */
+export const SCREEN_FILE_TEXTS: readonly string[] = ["sumwright_myInfo", "sumwright_income", "sumwright_taxbreak"].map((name) =>
+  readFileSync(fileURLToPath(new URL(`../../data/json/${name}.json`, import.meta.url)), "utf8"),
+);
 
 export const APP_EDITIONS = [2018, 2019, 2020, 2021, 2022] as const;
 

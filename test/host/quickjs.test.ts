@@ -1,8 +1,10 @@
 import { getQuickJS, type QuickJSWASMModule } from "quickjs-emscripten";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { quickJsHostContext, type HostContext } from "../../tools/host/contexts";
-import type { HostScripts } from "../../tools/host/scripts";
-import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
+import { createScreenSession } from "../../src/screens";
+import { SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
+import { TODAY, answer, testHost } from "../screens/screenFiles";
+import { APP_EDITIONS, FAILURE_REPLY, SCREEN_FILE_TEXTS, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
 
@@ -55,5 +57,35 @@ describe("the engine scripts in QuickJS", () => {
     const node = vmWith(scripts, editionScript(year));
     const differing = seededRequests(year, 1000, 13_000 + year).filter((request) => context.calc(request) !== node.calc(request));
     expect(differing).toEqual([]);
+  });
+});
+
+describe("the screen script in QuickJS", () => {
+  it("builds the request of a married household with two children as the TypeScript session does", () => {
+    const files = SCREEN_FILE_TEXTS;
+    const answers = [
+      ["dateOfBirth", "11/30/1980"],
+      ["martialStatus", true],
+      ["filingJointly", true],
+      ["spouseDateOfBirth", "01/01/1957"],
+      ["haveChildrenAndDependents", true],
+      ["numberOfChildrenAndDependents", 2],
+      ["numberOfChildrenAndDependentsUnder17", 2],
+      ["totalW2TaxableWage", 98000],
+      ["haveSelfEmployedOrBusinessIncome", true],
+      ["totalSelfEmployedOrBusinessIncome", 400],
+      ["totalSelfEmployedOrBusinessExpenses", 450],
+    ] as const;
+    const context = quickJsWith();
+    context.load(SCREENS_SCRIPT, scripts.screens.get(SCREENS_SCRIPT)!);
+    // The host lives inside the engine here: a fixed date and a timer that never fires.
+    context.load(
+      "host",
+      `var session = CalculatorScreens.createSession(${JSON.stringify(files)}, ` +
+        `{ today: function () { return ${JSON.stringify(TODAY)}; }, startTimer: function () { return function () {}; } });\n` +
+        `${JSON.stringify(answers)}.forEach(function (a) { if (!session.setValue(a[0], a[1]).accepted) throw new Error(a[0]); });`,
+    );
+    const typed = answer(createScreenSession(files.map((f) => JSON.parse(f)), testHost().host), answers);
+    expect(JSON.parse(context.evaluateJson("session.requestText()"))).toBe(typed.requestText());
   });
 });

@@ -1,15 +1,11 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createScreenSession } from "../../src/screens";
 import { SCREENS_GLOBAL, SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
 import { answer, testHost } from "../screens/screenFiles";
-import { hostScripts, sourceCalc, vmWith } from "./hostScripts";
+import { SCREEN_FILE_TEXTS, hostScripts, sourceCalc, vmWith } from "./hostScripts";
 
-const FILE_TEXTS = ["sumwright_myInfo", "sumwright_income", "sumwright_taxbreak"].map((name) =>
-  readFileSync(fileURLToPath(new URL(`../../data/json/${name}.json`, import.meta.url)), "utf8"),
-);
+
 
 const MARRIED_WITH_TWO_CHILDREN = [
   ["dateOfBirth", "03/03/1985"],
@@ -55,10 +51,10 @@ function screensContext() {
 describe("the screen script in a bare vm context", () => {
   it("builds the request of a married household with two children as the TypeScript session does, and the engine scripts answer it alike", () => {
     const { api } = screensContext();
-    const session = api.createSession(FILE_TEXTS, testHost().host);
+    const session = api.createSession(SCREEN_FILE_TEXTS, testHost().host);
     for (const [id, value] of MARRIED_WITH_TWO_CHILDREN) expect(session.setValue(id, value).accepted, id).toBe(true);
 
-    const typed = answer(createScreenSession(FILE_TEXTS.map((t) => JSON.parse(t)), testHost().host), MARRIED_WITH_TWO_CHILDREN);
+    const typed = answer(createScreenSession(SCREEN_FILE_TEXTS.map((t) => JSON.parse(t)), testHost().host), MARRIED_WITH_TWO_CHILDREN);
     expect(session.requestText()).toBe(typed.requestText());
     expect(JSON.parse(session.requestText())).toMatchObject({ filingStatus: "MFJ", dependentsUnder17: 2, charitableDonation: 250 });
 
@@ -77,7 +73,7 @@ describe("the screen script in a bare vm context", () => {
     const { api } = screensContext();
     const { host, timers } = testHost();
     const session = api.createSession(
-      FILE_TEXTS.map((t) => JSON.parse(t)),
+      SCREEN_FILE_TEXTS.map((t) => JSON.parse(t)),
       host,
     );
     session.setValue("haveChildrenAndDependents", true);
@@ -91,9 +87,9 @@ describe("the screen script in a bare vm context", () => {
   });
 
   it.each([
-    ["a file that is not JSON", [FILE_TEXTS[0], "{", FILE_TEXTS[2]], testHost().host, 'screen "#2": not JSON'],
-    ["a host without today()", FILE_TEXTS, {}, "the host must provide today()"],
-    ["files not in an array", FILE_TEXTS[0], testHost().host, "must be given as an array"],
+    ["a file that is not JSON", [SCREEN_FILE_TEXTS[0], "{", SCREEN_FILE_TEXTS[2]], testHost().host, 'screen "#2": not JSON'],
+    ["a host without today()", SCREEN_FILE_TEXTS, {}, "the host must provide today()"],
+    ["files not in an array", SCREEN_FILE_TEXTS[0], testHost().host, "must be given as an array"],
   ])("refuses %s, saying why", (_, files, host, message) => {
     const { api } = screensContext();
     expect(() => api.createSession(files as never, host)).toThrow(message);

@@ -1,7 +1,7 @@
 import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { editionFor } from "../../src/engine";
-import { vmHostContext } from "../../tools/host/contexts";
+import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
 import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
 
@@ -207,6 +207,6 @@ describe("the build list", () => {
   });
 });
 
-function runInHost(context: ReturnType<typeof vmHostContext>, built: HostScripts, name: string): void {
+function runInHost(context: HostContext, built: HostScripts, name: string): void {
   context.load(name, built.engine.get(name)!);
 }

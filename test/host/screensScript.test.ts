@@ -5,8 +5,6 @@ import { SCREENS_GLOBAL, SCREENS_SCRIPT, type HostScripts } from "../../tools/ho
 import { answer, testHost } from "../screens/screenFiles";
 import { SCREEN_FILE_TEXTS, hostScripts, sourceCalc, vmWith } from "./hostScripts";
 
-
-
 const MARRIED_WITH_TWO_CHILDREN = [
   ["dateOfBirth", "03/03/1985"],
   ["martialStatus", true],

@@ -1,8 +1,12 @@
-// Builds the page scripts: each one a self-contained script that defines its page global.
+// Builds the page scripts (each a self-contained script that defines its page global) and the host
+// scripts (the engine and the screen logic for the host's own JavaScript engine), then reports the
+// host scripts' sizes and start-up times.
 import { build } from "esbuild";
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { formatHostReport, hostReport } from "./host/report";
+import { ENGINE_DIR, SCREENS_DIR, bundleHostScripts, type HostScripts } from "./host/scripts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -43,6 +47,25 @@ export async function buildPageScripts(): Promise<string[]> {
   return written;
 }
 
+/** Writes the host scripts to `dist/engine/` and `dist/screens/`. */
+export async function writeHostScripts(scripts: HostScripts): Promise<string[]> {
+  const written: string[] = [];
+  for (const [dir, files] of [
+    [ENGINE_DIR, scripts.engine],
+    [SCREENS_DIR, scripts.screens],
+  ] as const) {
+    await mkdir(resolve(root, dir), { recursive: true });
+    for (const [name, text] of files) {
+      await writeFile(resolve(root, dir, name), text);
+      written.push(`${dir}/${name}`);
+    }
+  }
+  return written;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   for (const output of await buildPageScripts()) console.log(`built ${output}`);
+  const hostScripts = await bundleHostScripts();
+  for (const output of await writeHostScripts(hostScripts)) console.log(`built ${output}`);
+  console.log(formatHostReport(await hostReport(hostScripts)));
 }

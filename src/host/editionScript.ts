@@ -1,0 +1,17 @@
+import type { TaxYearEdition } from "../engine";
+import { HostLoadError, SHARED_ENGINE, hostService } from "./hostObject";
+
+/** The shared engine code, as lent by the service script of the build the edition script belongs to. */
+export function sharedEngine(script: string, build: string): readonly unknown[] {
+  const shared = hostService(script)[SHARED_ENGINE];
+  if (shared === undefined) throw new HostLoadError(`${script}: load TaxService.js before the edition`);
+  if (shared.build !== build) {
+    throw new HostLoadError(`${script} belongs to build ${build}, but the loaded TaxService.js to build ${shared.build}`);
+  }
+  return shared.modules;
+}
+
+/** Loads an edition: a fresh calculator and record, selected for the next calls of `calc`. */
+export function loadEdition(script: string, make: () => TaxYearEdition): void {
+  hostService(script).TaxYearEdition = make();
+}

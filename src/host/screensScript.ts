@@ -1,0 +1,29 @@
+/**
+ * The screen logic as the host loads it: the script defines the one global `CalculatorScreens`.
+ * The host hands over the three screen files it draws from, so the logic always runs on the
+ * definitions the user sees.
+ */
+import { ScreenDefinitionError, createScreenSession, getAgeFromDate, type ScreenHost, type ScreenSession } from "../screens";
+
+export { ScreenDefinitionError, getAgeFromDate };
+export type { ScreenHost, ScreenSession };
+
+/**
+ * A session over the three screen files, each given as its JSON text or as the parsed value, in
+ * any order. The host lends today's date and, for the counters' notes that hide themselves, a timer.
+ */
+export function createSession(files: readonly unknown[], host: ScreenHost): ScreenSession {
+  if (!Array.isArray(files)) throw new TypeError("createSession: the screen files must be given as an array");
+  if (typeof host !== "object" || host === null || typeof host.today !== "function") {
+    throw new TypeError("createSession: the host must provide today()");
+  }
+  const parsed = files.map((file, index) => {
+    if (typeof file !== "string") return file;
+    try {
+      return JSON.parse(file) as unknown;
+    } catch (error) {
+      throw new ScreenDefinitionError(`#${index + 1}`, null, `not JSON (${error instanceof Error ? error.message : String(error)})`);
+    }
+  });
+  return createScreenSession(parsed, host);
+}

@@ -1,0 +1,212 @@
+import { createContext, runInContext } from "node:vm";
+import { beforeAll, describe, expect, it } from "vitest";
+import { editionFor } from "../../src/engine";
+import { vmHostContext, type HostContext } from "../../tools/host/contexts";
+import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
+import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
+
+const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
+const EXAMPLE_REPLY_2018 = `{
+  "Success": true,
+  "Result": {
+    "totalIncome": 50000,
+    "totalDeductions": 12000,
+    "totalExemptions": 0,
+    "taxableIncome": 38000,
+    "regularTax": 4373,
+    "regularTaxBracket": 12,
+    "amt": 0,
+    "additionalTax": 0,
+    "totalCredits": 0,
+    "totalPayments": 5000,
+    "refund": 627,
+    "tpIraContribLimit": 5500,
+    "spIraContribLimit": 5500
+  }
+}`;
+
+const FAMILY_2022 = JSON.stringify({
+  filingStatus: "MFJ",
+  tpAge: 41,
+  spAge: 39,
+  qualifiedDependents: 2,
+  dependentsUnder17: 2,
+  dependentsUnder13: 1,
+  dependentCareExpense: 4000,
+  tpTaxableWages: 88000,
+  spTaxableWages: 52000,
+  tpWithholdings: 9000,
+  spWithholdings: 4000,
+  mortgageInterest: 11000,
+  realEstateTax: 6000,
+  charitableDonation: 2500,
+});
+
+let scripts: HostScripts;
+beforeAll(async () => {
+  scripts = await hostScripts();
+});
+
+describe("the engine scripts in a bare vm context", () => {
+  it("answer the example request of tax year 2018 byte for byte", () => {
+    expect(vmWith(scripts, "TaxReturn2018.js").calc(EXAMPLE_REQUEST)).toBe(EXAMPLE_REPLY_2018);
+  });
+
+  it("answer a 2022 household as the sources do", () => {
+    const reply = vmWith(scripts, "TaxReturn2022.js").calc(FAMILY_2022);
+    expect(JSON.parse(reply)).toMatchObject({ Success: true, Result: { totalPayments: 13000 } });
+    expect(reply).toBe(sourceCalc(2022)(FAMILY_2022));
+  });
+
+  it("answer for the edition loaded last, or for an earlier one the host selects again", () => {
+    const context = vmWith(scripts, "TaxReturn2018.js");
+    expect(context.calc(FAMILY_2022)).toBe(sourceCalc(2018)(FAMILY_2022));
+    context.load("host", "var kept = TaxCalcService.TaxYearEdition;");
+    runInHost(context, scripts, "TaxReturn2022.js");
+    expect(context.evaluateJson("TaxCalcService.TaxYearEdition.year")).toBe("2022");
+    expect(context.calc(FAMILY_2022)).toBe(sourceCalc(2022)(FAMILY_2022));
+    context.load("host", "TaxCalcService.TaxYearEdition = kept;");
+    expect(context.calc(EXAMPLE_REQUEST)).toBe(EXAMPLE_REPLY_2018);
+    runInHost(context, scripts, "TaxReturn2020.js");
+    expect(context.calc(EXAMPLE_REQUEST)).toBe(sourceCalc(2020)(EXAMPLE_REQUEST));
+  });
+
+  it.each([
+    ["text that is not JSON", "{filingStatus: SINGLE}"],
+    ["the literal null", "null"],
+    ["an empty object", "{}"],
+    ["an array", '[{"filingStatus":"SINGLE"}]'],
+    ["a filing status in lower case", '{"filingStatus":"single","tpTaxableWages":50000}'],
+  ])("give the failure reply for %s", (_, request) => {
+    const context = vmWith(scripts, "TaxReturn2022.js");
+    expect(context.calc(request)).toBe(FAILURE_REPLY);
+  });
+
+  it("give the failure reply while no edition is loaded, and never throw", () => {
+    const context = vmWith(scripts);
+    expect(context.calc(EXAMPLE_REQUEST)).toBe(FAILURE_REPLY);
+    runInHost(context, scripts, "TaxReturn2018.js");
+    expect(context.calc(EXAMPLE_REQUEST)).toBe(EXAMPLE_REPLY_2018);
+  });
+
+  // The editions share the service script's classes; no year may change what another one runs.
+  it("keep every edition loaded side by side in one context as it is alone", () => {
+    const context = vmWith(scripts);
+    for (const year of [...APP_EDITIONS].reverse()) {
+      runInHost(context, scripts, editionScript(year));
+      context.load("host", `var kept${year} = TaxCalcService.TaxYearEdition;`);
+    }
+    for (const year of APP_EDITIONS) {
+      context.load("host", `TaxCalcService.TaxYearEdition = kept${year};`);
+      const source = sourceCalc(year);
+      const differing = seededRequests(year, 100, 7 * year).filter((request) => context.calc(request) !== source(request));
+      expect(differing, `tax year ${year}`).toEqual([]);
+    }
+  });
+
+  it.each(APP_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
+    const context = vmWith(scripts, editionScript(year));
+    const source = sourceCalc(year);
+    const differing = seededRequests(year, 300, year).filter((request) => context.calc(request) !== source(request));
+    expect(differing).toEqual([]);
+  });
+});
+
+describe("loading the engine scripts", () => {
+  it("leaves no global behind but TaxCalcService, and shows the host only calc and the selected edition", () => {
+    const context = createContext({});
+    const builtIns = runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[];
+    runInContext("globalThis.TaxCalcService = {}", context);
+    for (const name of [SERVICE_SCRIPT, ...APP_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
+    runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
+    const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
+    expect(globals).toEqual(["TaxCalcService"]);
+    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "TaxYearEdition"]);
+  });
+
+  it("installs calc once when the service script is loaded twice", () => {
+    const context = createContext({});
+    runInContext("globalThis.TaxCalcService = {}", context);
+    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
+    const calc = runInContext("TaxCalcService.calc", context) as unknown;
+    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
+    runInContext(scripts.engine.get("TaxReturn2018.js")!, context);
+    expect(runInContext("TaxCalcService.calc", context)).toBe(calc);
+    expect(runInContext(`TaxCalcService.calc(${JSON.stringify(EXAMPLE_REQUEST)})`, context)).toBe(EXAMPLE_REPLY_2018);
+  });
+
+  it("keeps a calc the host put on the object first", () => {
+    const own = vmHostContext();
+    own.load("host", "TaxCalcService.calc = function () { return 'of the host'; };");
+    own.load(SERVICE_SCRIPT, scripts.engine.get(SERVICE_SCRIPT)!);
+    expect(own.calc(EXAMPLE_REQUEST)).toBe("of the host");
+  });
+
+  it.each([
+    ["without a TaxCalcService object", "", "the host must define the object TaxCalcService"],
+    ["before the service script", "globalThis.TaxCalcService = {};", "load TaxService.js before the edition"],
+  ])("refuses an edition script loaded %s, saying why", (_, setUp, message) => {
+    const context = createContext({});
+    runInContext(setUp, context);
+    expect(() => runInContext(scripts.engine.get("TaxReturn2022.js")!, context)).toThrow(message);
+  });
+
+  it("refuses an edition script of another build", () => {
+    const context = vmWith(scripts);
+    const other = scripts.engine.get("TaxReturn2022.js")!.replaceAll(scripts.build, "000000000000");
+    expect(() => context.load("TaxReturn2022.js", other)).toThrow(`belongs to build 000000000000, but the loaded TaxService.js to build ${scripts.build}`);
+  });
+});
+
+describe("the calculators' direct operations through the selected edition", () => {
+  const calcOf = (year: number) => editionFor(year).TaxCalc as unknown as Record<string, (...args: unknown[]) => unknown>;
+
+  it.each([
+    [2018, "calcWithholding", [false, 1500, "BiWeekly", 1]],
+    [2022, "calcWithholding", [true, 4000, "Monthly", 3]],
+    [2018, "calcRemainingPayPeriods", ["2018", "09", "14", "BiWeekly", "2018"]],
+    [2020, "maxTaxCreditPerChild", ["MFJ", 410000]],
+    [2022, "maxHopeCreditPerStudent", ["SINGLE", 85000]],
+    [2019, "maxLifetimeLearningCreditPerStudent", ["HH", 60000]],
+    [2020, "maxDependentCareCredit", [30000, 20000, 2]],
+    [2021, "maxEducationInterestDeduction", ["SINGLE", 75000]],
+    [2022, "maxIRAContributionPerPerson", ["MFJ", 120000, 52, true]],
+  ] as const)("%i %s gives what the sources give", (year, operation, args) => {
+    const context = vmWith(scripts, editionScript(year));
+    const call = `TaxCalcService.TaxYearEdition.TaxCalc.${operation}(...${JSON.stringify(args)})`;
+    expect(JSON.parse(context.evaluateJson(call))).toBe(calcOf(year)[operation]!(...args));
+  });
+
+  it.each([2021, 2022])("%i offers no operation that 2021 withdrew, as in the sources", (year) => {
+    const context = vmWith(scripts, editionScript(year));
+    expect(context.evaluateJson("typeof TaxCalcService.TaxYearEdition.TaxCalc.maxDependentCareCredit")).toBe('"undefined"');
+    expect(calcOf(year).maxDependentCareCredit).toBeUndefined();
+  });
+});
+
+describe("the build list", () => {
+  it.each([
+    ["TaxReturn2019", "TaxReturn2019.js"],
+    ["TaxReturn2022Enacted", "TaxReturn2022.enacted.js"],
+  ])("names the script of the export %s %s", (exportName, script) => {
+    expect(scriptNameOf(exportName)).toBe(script);
+  });
+
+  it("is the five app editions today", () => {
+    expect(editionScripts().map((e) => e.script)).toEqual(APP_EDITIONS.map(editionScript));
+  });
+
+  it("takes one more export as one more script, leaving the others as they were", async () => {
+    const added = { script: scriptNameOf("TaxReturn2022Enacted"), exportName: "TaxReturn2022Enacted", module: "test/host/fixtures/addedEdition.ts" };
+    const more = await bundleHostScripts([...editionScripts(), added]);
+    expect([...more.engine.keys()]).toEqual([...scripts.engine.keys(), "TaxReturn2022.enacted.js"]);
+    expect(more.build).toBe(scripts.build);
+    expect(more.engine.get("TaxReturn2019.js")).toBe(scripts.engine.get("TaxReturn2019.js"));
+    const context = vmWith(more, "TaxReturn2018.js", "TaxReturn2022.enacted.js");
+    expect(context.calc(FAMILY_2022)).toBe(sourceCalc(2022)(FAMILY_2022));
+  });
+});
+
+function runInHost(context: HostContext, built: HostScripts, name: string): void {
+  context.load(name, built.engine.get(name)!);
+}

@@ -1,0 +1,91 @@
+import { getQuickJS, type QuickJSWASMModule } from "quickjs-emscripten";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { quickJsHostContext, type HostContext } from "../../tools/host/contexts";
+import { createScreenSession } from "../../src/screens";
+import { SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
+import { TODAY, answer, testHost } from "../screens/screenFiles";
+import { APP_EDITIONS, FAILURE_REPLY, SCREEN_FILE_TEXTS, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
+
+const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
+
+let scripts: HostScripts;
+let quickJs: QuickJSWASMModule;
+const opened: HostContext[] = [];
+
+beforeAll(async () => {
+  [scripts, quickJs] = await Promise.all([hostScripts(), getQuickJS()]);
+});
+afterAll(() => {
+  for (const context of opened) context.dispose();
+});
+
+function quickJsWith(...editions: string[]): HostContext {
+  const context = loaded(quickJsHostContext(quickJs), scripts, ...editions);
+  opened.push(context);
+  return context;
+}
+
+describe("the engine scripts in QuickJS", () => {
+  it("answer the example request of 2018 and switch editions between calls as in Node", () => {
+    const context = quickJsWith("TaxReturn2018.js");
+    const node = vmWith(scripts, "TaxReturn2018.js");
+    expect(context.calc(EXAMPLE_REQUEST)).toBe(node.calc(EXAMPLE_REQUEST));
+    expect(JSON.parse(context.calc(EXAMPLE_REQUEST)).Result.refund).toBe(627);
+    for (const year of [2022, 2019, 2018]) {
+      context.load(editionScript(year), scripts.engine.get(editionScript(year))!);
+      node.load(editionScript(year), scripts.engine.get(editionScript(year))!);
+      expect(context.calc(EXAMPLE_REQUEST), `after loading ${year}`).toBe(node.calc(EXAMPLE_REQUEST));
+    }
+  });
+
+  it.each(["{", "null", "{}", '{"filingStatus":"Single"}'])("give the failure reply to %s", (request) => {
+    expect(quickJsWith("TaxReturn2022.js").calc(request)).toBe(FAILURE_REPLY);
+  });
+
+  it("leave no global behind but TaxCalcService", () => {
+    const context = quickJsWith();
+    const before = JSON.parse(context.evaluateJson("Object.getOwnPropertyNames(globalThis)")) as string[];
+    for (const year of APP_EDITIONS) context.load(editionScript(year), scripts.engine.get(editionScript(year))!);
+    context.calc(EXAMPLE_REQUEST);
+    expect(JSON.parse(context.evaluateJson("Object.getOwnPropertyNames(globalThis)"))).toEqual(before);
+    expect(before).toContain("TaxCalcService");
+  });
+
+  // Phones often run an interpreter like this one: its number reading and writing must not differ from V8's.
+  it.each(APP_EDITIONS)("give Node's replies byte for byte to 1000 seeded requests in %i", (year) => {
+    const context = quickJsWith(editionScript(year));
+    const node = vmWith(scripts, editionScript(year));
+    const differing = seededRequests(year, 1000, 13_000 + year).filter((request) => context.calc(request) !== node.calc(request));
+    expect(differing).toEqual([]);
+  });
+});
+
+describe("the screen script in QuickJS", () => {
+  it("builds the request of a married household with two children as the TypeScript session does", () => {
+    const files = SCREEN_FILE_TEXTS;
+    const answers = [
+      ["dateOfBirth", "11/30/1980"],
+      ["martialStatus", true],
+      ["filingJointly", true],
+      ["spouseDateOfBirth", "01/01/1957"],
+      ["haveChildrenAndDependents", true],
+      ["numberOfChildrenAndDependents", 2],
+      ["numberOfChildrenAndDependentsUnder17", 2],
+      ["totalW2TaxableWage", 98000],
+      ["haveSelfEmployedOrBusinessIncome", true],
+      ["totalSelfEmployedOrBusinessIncome", 400],
+      ["totalSelfEmployedOrBusinessExpenses", 450],
+    ] as const;
+    const context = quickJsWith();
+    context.load(SCREENS_SCRIPT, scripts.screens.get(SCREENS_SCRIPT)!);
+    // The host lives inside the engine here: a fixed date and a timer that never fires.
+    context.load(
+      "host",
+      `var session = CalculatorScreens.createSession(${JSON.stringify(files)}, ` +
+        `{ today: function () { return ${JSON.stringify(TODAY)}; }, startTimer: function () { return function () {}; } });\n` +
+        `${JSON.stringify(answers)}.forEach(function (a) { if (!session.setValue(a[0], a[1]).accepted) throw new Error(a[0]); });`,
+    );
+    const typed = answer(createScreenSession(files.map((f) => JSON.parse(f)), testHost().host), answers);
+    expect(JSON.parse(context.evaluateJson("session.requestText()"))).toBe(typed.requestText());
+  });
+});

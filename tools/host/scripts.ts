@@ -1,0 +1,230 @@
+// Builds the scripts a native host loads into its JavaScript engine: the calculation service, one
+// script per edition, and the screen logic. Node-only.
+import { build, type BuildOptions, type Metafile, type Plugin } from "esbuild";
+import { createHash } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import { dirname, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as editionExports from "../../src/host/editions";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+
+export const ENGINE_DIR = "dist/engine";
+export const SCREENS_DIR = "dist/screens";
+export const SERVICE_SCRIPT = "TaxService.js";
+export const SCREENS_SCRIPT = "CalculatorScreens.js";
+export const SCREENS_GLOBAL = "CalculatorScreens";
+
+/** The language level the scripts need of the host's engine. */
+export const TARGET = "es2022";
+
+export interface EditionScript {
+  /** The file name under `dist/engine/`. */
+  readonly script: string;
+  /** The export that makes the edition. */
+  readonly exportName: string;
+  /** The module holding that export, from the project root; `src/host/editions.ts` unless given. */
+  readonly module?: string;
+}
+
+const EDITIONS_MODULE = "src/host/editions.ts";
+
+/** `TaxReturn2022` gives `TaxReturn2022.js`, `TaxReturn2022Enacted` gives `TaxReturn2022.enacted.js`. */
+export function scriptNameOf(exportName: string): string {
+  const match = /^TaxReturn(\d{4})([A-Z][A-Za-z]*)?$/.exec(exportName);
+  if (!match) throw new Error(`src/host/editions.ts: ${exportName} is not named TaxReturn<year> or TaxReturn<year><Rules>`);
+  const rules = match[2] === undefined ? "" : `.${match[2].toLowerCase()}`;
+  return `TaxReturn${match[1]}${rules}.js`;
+}
+
+/** The build list: every export of `src/host/editions.ts`, in the order of the file names. */
+export function editionScripts(): EditionScript[] {
+  return Object.keys(editionExports)
+    .map((exportName) => ({ script: scriptNameOf(exportName), exportName }))
+    .sort((a, b) => (a.script < b.script ? -1 : 1));
+}
+
+export interface HostScripts {
+  /** File name under `dist/engine/` to script text: the service first, then the editions. */
+  readonly engine: ReadonlyMap<string, string>;
+  /** File name under `dist/screens/` to script text. */
+  readonly screens: ReadonlyMap<string, string>;
+  /** The engine modules every edition needs, carried once by the service script. */
+  readonly shared: readonly string[];
+  /** A digest of the shared modules: an edition script loads only beside a service script of the same. */
+  readonly build: string;
+}
+
+const SHARED = "shared-engine";
+const ALL_SHARED = "all";
+
+/** Bundles every host script in memory; a test may add edition scripts of its own. */
+export async function bundleHostScripts(scripts: readonly EditionScript[] = editionScripts()): Promise<HostScripts> {
+  const shared = await sharedModules(scripts);
+  const buildId = await buildIdOf(shared);
+  const exportsOf = await Promise.all(shared.map(async (path) => Object.keys(await import(pathToFileURL(resolve(root, path)).href))));
+
+  const engine = new Map<string, string>();
+  const imports = shared.map((path, i) => `import * as m${i} from ${JSON.stringify(`./${path}`)};`);
+  engine.set(
+    SERVICE_SCRIPT,
+    await bundle(
+      SERVICE_SCRIPT,
+      `import { loadService } from "./src/host/serviceScript.ts";\n${imports.join("\n")}\n` +
+        `loadService([${shared.map((_, i) => `m${i}`).join(", ")}], ${JSON.stringify(buildId)});`,
+      banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before an edition script"),
+    ),
+  );
+  for (const edition of scripts) {
+    const { script } = edition;
+    const substitute = { shared, exportsOf, script, buildId };
+    engine.set(script, await bundle(script, editionEntry(edition), banner(script, buildId, "selects its edition on TaxCalcService"), substitute));
+  }
+
+  const screens = new Map<string, string>();
+  screens.set(
+    SCREENS_SCRIPT,
+    await bundleFile("src/host/screensScript.ts", SCREENS_GLOBAL, `/* ${SCREENS_SCRIPT}: defines ${SCREENS_GLOBAL} */`),
+  );
+  return { engine, screens, shared, build: buildId };
+}
+
+function editionEntry({ script, exportName, module = EDITIONS_MODULE }: EditionScript): string {
+  return (
+    `import { loadEdition } from "./src/host/editionScript.ts";\n` +
+    `import { ${exportName} } from ${JSON.stringify(`./${module}`)};\n` +
+    `loadEdition(${JSON.stringify(script)}, ${exportName});`
+  );
+}
+
+function banner(script: string, buildId: string, what: string): string {
+  return `/* ${script} (build ${buildId}): ${what} */`;
+}
+
+const COMMON: BuildOptions = {
+  bundle: true,
+  // An IIFE keeps every helper private: the scripts touch no global but TaxCalcService.
+  format: "iife",
+  platform: "neutral",
+  target: TARGET,
+  minify: true,
+  legalComments: "none",
+  write: false,
+  logLevel: "silent",
+  absWorkingDir: root,
+};
+
+interface Substitution {
+  readonly shared: readonly string[];
+  readonly exportsOf: readonly (readonly string[])[];
+  readonly script: string;
+  readonly buildId: string;
+}
+
+async function bundle(name: string, entry: string, bannerText: string, substitute?: Substitution): Promise<string> {
+  const result = await build({
+    ...COMMON,
+    stdin: { contents: entry, resolveDir: root, sourcefile: `${name}.entry.js`, loader: "js" },
+    banner: { js: bannerText },
+    plugins: [engineModules(substitute)],
+  });
+  return result.outputFiles![0]!.text;
+}
+
+async function bundleFile(entry: string, globalName: string, bannerText: string): Promise<string> {
+  const result = await build({
+    ...COMMON,
+    entryPoints: [entry],
+    globalName,
+    banner: { js: bannerText },
+    plugins: [engineModules()],
+  });
+  return result.outputFiles![0]!.text;
+}
+
+/**
+ * The modules every edition script would carry, found by bundling each one whole. They go into the
+ * service script once; the edition scripts borrow them from it.
+ */
+async function sharedModules(scripts: readonly EditionScript[]): Promise<string[]> {
+  const perScript: Set<string>[] = [];
+  for (const edition of scripts) {
+    const result = await build({
+      ...COMMON,
+      minify: false,
+      metafile: true,
+      stdin: { contents: editionEntry(edition), resolveDir: root, sourcefile: `${edition.script}.entry.js`, loader: "js" },
+      plugins: [engineModules()],
+    });
+    perScript.push(modulesInOutput(result.metafile!));
+  }
+  const [first, ...others] = perScript;
+  return [...(first ?? [])].filter((path) => others.every((used) => used.has(path))).sort();
+}
+
+/** The source files that put code into the bundle; the host glue stays with each script. */
+function modulesInOutput(metafile: Metafile): Set<string> {
+  const used = new Set<string>();
+  for (const output of Object.values(metafile.outputs)) {
+    for (const [path, input] of Object.entries(output.inputs)) {
+      if (input.bytesInOutput > 0 && path.startsWith("src/engine/")) used.add(path);
+    }
+  }
+  return used;
+}
+
+async function buildIdOf(shared: readonly string[]): Promise<string> {
+  const hash = createHash("sha256");
+  for (const path of shared) hash.update(`${path}\0${await readFile(resolve(root, path), "utf8")}\0`);
+  return hash.digest("hex").slice(0, 12);
+}
+
+/**
+ * Marks our own modules free of side effects, so that a script keeps only the editions it names;
+ * with a substitution, the shared modules become reads of what the service script lent.
+ */
+function engineModules(substitute?: Substitution): Plugin {
+  const src = resolve(root, "src") + sep;
+  const sharedIndex = new Map(substitute?.shared.map((path, i) => [resolve(root, path), i]));
+  return {
+    name: "engine-modules",
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.pluginData === "inner") return undefined;
+        if (args.path === `${SHARED}:${ALL_SHARED}`) return { path: ALL_SHARED, namespace: SHARED };
+        const found = await b.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir || root,
+          pluginData: "inner",
+        });
+        if (found.errors.length > 0) return { errors: found.errors };
+        const index = sharedIndex.get(found.path);
+        if (index !== undefined) return { path: String(index), namespace: SHARED };
+        return { path: found.path, sideEffects: found.path.startsWith(src) ? false : undefined };
+      });
+      if (!substitute) return;
+      b.onLoad({ filter: /.*/, namespace: SHARED }, (args) => {
+        if (args.path === ALL_SHARED) {
+          return {
+            contents:
+              `import { sharedEngine } from "./src/host/editionScript.ts";\n` +
+              `const modules = sharedEngine(${JSON.stringify(substitute.script)}, ${JSON.stringify(substitute.buildId)});\n` +
+              `export function pick(module, name) { return modules[module][name]; }`,
+            resolveDir: root,
+            loader: "js",
+          };
+        }
+        const names = substitute.exportsOf[Number(args.path)]!;
+        return {
+          contents:
+            `import { pick } from ${JSON.stringify(`${SHARED}:${ALL_SHARED}`)};\n` +
+            // Pure, so that a name no edition code reads is dropped.
+            names.map((name) => `export const ${name} = /* @__PURE__ */ pick(${args.path}, ${JSON.stringify(name)});`).join("\n"),
+          resolveDir: root,
+          loader: "js",
+        };
+      });
+    },
+  };
+}

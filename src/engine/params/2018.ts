@@ -40,10 +40,10 @@ export const PARAMS_2018 = {
   TaxTableTop: 100000,
   // Form 1040 instructions, Tax Table: 50-dollar rows from 3000, 25-dollar rows from 25, then 15-25 and 5-15
   TaxTableRows: [
-    { above: 2999, width: 50 },
-    { above: 24, width: 25 },
-    { above: 14, midpoint: 20 },
-    { above: 4, midpoint: 10 },
+    { above: 2999, width: 50, midpoint: null },
+    { above: 24, width: 25, midpoint: null },
+    { above: 14, width: null, midpoint: 20 },
+    { above: 4, width: null, midpoint: 10 },
   ],
   // Form 1040 instructions, Tax Table: the row from 0 to 5
   TaxTableFirstMidpoint: 2.5,

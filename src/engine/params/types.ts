@@ -1,7 +1,11 @@
 import type { FilingStatusTable, PhaseOutEntry, PhaseOutTable } from "../filingStatus";
 
-/** One row group of the Tax Table below its top: incomes above `above` take `midpoint`, or the middle of their `width`-dollar row. */
-export type TaxTableRow = { readonly above: number; readonly width: number } | { readonly above: number; readonly midpoint: number };
+/** One row group of the Tax Table below its top: incomes above `above` take the middle of their `width`-dollar row, or, with no width, `midpoint`. */
+export interface TaxTableRow {
+  readonly above: number;
+  readonly width: number | null;
+  readonly midpoint: number | null;
+}
 
 /** The rate schedule, the Tax Table's rows and the capital-gain bands. */
 export interface RegularTaxParams {

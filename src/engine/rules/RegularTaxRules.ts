@@ -14,7 +14,8 @@ export abstract class RegularTaxRules extends PhaseOutRules {
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i]!;
       if (taxableIncome > row.above) {
-        return "width" in row ? taxableIncome - (taxableIncome % row.width) + row.width / 2 : row.midpoint;
+        const width = row.width;
+        return width === null ? (row.midpoint ?? 0) : taxableIncome - (taxableIncome % width) + width / 2;
       }
     }
     return this.TaxTableFirstMidpoint;

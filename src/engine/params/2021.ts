@@ -17,12 +17,12 @@ const IRA_ONE: PhaseOutTable = {
   SINGLE: open(null), MFJ: band(null, 198000, 208000), MFS: band(null, 10000, 10000), HH: open(null), QW: open(null),
 };
 
-// RP 2020-45, earned income credit, and IRS EITC 2021
+// RP 2020-45, earned income credit; app: its own begins (known differences, A22)
 const EIC_NO_CHILDREN: EicTable = {
   SINGLE: eicEntry(1502, 9820, 11650, 21430), MFJ: eicEntry(1502, 9820, 17600, 27380), MFS: eicEntry(1502, 0, null, null), HH: eicEntry(1502, 9820, 11650, 21430), QW: eicEntry(1502, 9820, 11650, 21430),
 };
 
-// RP 2020-45, earned income credit, and IRS EITC 2021
+// RP 2020-45, earned income credit; app: its own begins (known differences, A22)
 const EIC_ONE_CHILD: EicTable = {
   SINGLE: eicEntry(3618, 10640, 19550, 42158), MFJ: eicEntry(3618, 10640, 25500, 48108), MFS: eicEntry(3618, 0, null, null), HH: eicEntry(3618, 10640, 19550, 42158), QW: eicEntry(3618, 10640, 19550, 42158),
 };
@@ -86,15 +86,15 @@ export const PARAMS_2021 = {
   LifetimeLearningCreditTable: {
     SINGLE: band(2000, 80000, 90000), MFJ: band(2000, 160000, 180000), MFS: open(0), HH: band(2000, 80000, 90000), QW: band(2000, 80000, 90000),
   },
-  // RP 2020-45, earned income credit, and IRS EITC 2021
+  // RP 2020-45, earned income credit; app: its own begins (known differences, A22)
   EicNoChildrenTable: EIC_NO_CHILDREN,
-  // RP 2020-45, earned income credit, and IRS EITC 2021
+  // RP 2020-45, earned income credit; app: its own begins (known differences, A22)
   EicOneChildrenTable: EIC_ONE_CHILD,
-  // RP 2020-45, earned income credit, and IRS EITC 2021
+  // RP 2020-45, earned income credit; app: its own begins (known differences, A22)
   EicTwoChildrenTable: {
     SINGLE: eicEntry(5980, 14950, 19550, 47915), MFJ: eicEntry(5980, 14950, 25500, 53865), MFS: eicEntry(5980, 0, null, null), HH: eicEntry(5980, 14950, 19550, 47915), QW: eicEntry(5980, 14950, 19550, 47915),
   },
-  // RP 2020-45, earned income credit, and IRS EITC 2021
+  // RP 2020-45, earned income credit; app: its own begins (known differences, A22)
   EicThreeChildrenTable: {
     SINGLE: eicEntry(6728, 14950, 19550, 51464), MFJ: eicEntry(6728, 14950, 25500, 57414), MFS: eicEntry(6728, 0, null, null), HH: eicEntry(6728, 14950, 19550, 51464), QW: eicEntry(6728, 14950, 19550, 51464),
   },

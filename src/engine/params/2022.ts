@@ -50,19 +50,19 @@ export const PARAMS_2022 = {
   Dependent_StdDeudctionBase: 1150,
   // RP 2021-45, dependent's standard deduction
   Dependent_StdDeudctionExtra: 400,
-  // RP 2021-45, earned income credit, and IRS EITC 2022
+  // RP 2021-45, earned income credit; app: its own amounts (known differences, A23)
   EicNoChildrenTable: {
     SINGLE: eicEntry(560, 7230, 9200, 16480), MFJ: eicEntry(560, 7230, 15290, 22610), MFS: eicEntry(560, 7230, 9160, 16480), HH: eicEntry(560, 7230, 9160, 16480), QW: eicEntry(560, 7230, 15290, 22610),
   },
-  // RP 2021-45, earned income credit, and IRS EITC 2022
+  // RP 2021-45, earned income credit; app: its own amounts (known differences, A23)
   EicOneChildrenTable: {
     SINGLE: eicEntry(3733, 10980, 20130, 43492), MFJ: eicEntry(3733, 10980, 26260, 49622), MFS: eicEntry(3733, 10980, 20130, 43492), HH: eicEntry(3733, 10980, 20130, 43492), QW: eicEntry(3733, 10980, 26260, 49622),
   },
-  // RP 2021-45, earned income credit; entries as mended (known differences)
+  // RP 2021-45, earned income credit; entries as mended, and app: its own bounds (known differences, A23)
   EicTwoChildrenTable: {
     SINGLE: eicEntry(6164, 15410, 20130, 49399), MFJ: eicEntry(6164, 15410, 26260, 55529), MFS: eicEntry(6164, 15410, 20130, 49399), HH: eicEntry(6164, 15410, 20130, 49399), QW: eicEntry(6164, 15410, 26260, 55529),
   },
-  // RP 2021-45, earned income credit, and IRS EITC 2022
+  // RP 2021-45, earned income credit; app: its own amounts (known differences, A23)
   EicThreeChildrenTable: {
     SINGLE: eicEntry(6935, 15410, 20130, 53057), MFJ: eicEntry(6935, 15410, 26260, 59187), MFS: eicEntry(6935, 15410, 20130, 53057), HH: eicEntry(6935, 15410, 20130, 53057), QW: eicEntry(6935, 15410, 26260, 59187),
   },

@@ -306,7 +306,7 @@ export class TaxReturn2018 implements TaxReturnRecord {
   }
 
   /** The state income taxes paid, kept in the record for the itemized deduction and the minimum tax. */
-  protected stateTaxesCalc(): number {
+  protected stateIncomeTaxes(): number {
     this.stateTaxWitholdings = this.tpStateWithholdings + this.estimatedStateTaxPaid;
     if (this.filingStatus === "MFJ") this.stateTaxWitholdings += this.spStateWithholdings;
     return this.stateTaxWitholdings;
@@ -445,12 +445,12 @@ export class TaxReturn2018 implements TaxReturnRecord {
       otherIncome -
       this.ret401kContribution -
       this.fsaContribution;
-    this.incomeAdjustment = this.incomeAdjustmentCalc();
+    this.incomeAdjustment = this.incomeAdjustmentTotal();
     this.agi = Math.max(0, this.totalIncome - this.incomeAdjustment);
   }
 
   /** The adjustments to income, in the order they are added. */
-  protected incomeAdjustmentCalc(): number {
+  protected incomeAdjustmentTotal(): number {
     let adjustment = this.tpHalfSETax + this.studentLoanInterestDeduction + this.iraDeductions + this.alimonyPaid;
     if (this.filingStatus === "MFJ") adjustment += this.spHalfSETax;
     return adjustment;
@@ -458,7 +458,7 @@ export class TaxReturn2018 implements TaxReturnRecord {
 
   itemizedDeductionCalc(deductibleMedicalExpense: number): void {
     const calc = this.TaxCalc;
-    const stateTaxes = this.stateTaxesCalc();
+    const stateTaxes = this.stateIncomeTaxes();
     const saltCap = entryFor(calc.SaltCapTable, this.filingStatus).maxValue ?? 0;
     this.itemizedDeduction =
       this.mortgageInterest +

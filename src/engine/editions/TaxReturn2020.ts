@@ -46,7 +46,7 @@ export class TaxReturn2020 extends TaxReturn2019 {
   }
 
   /** The adjustments to income with the switched terms, each added in its place. */
-  protected override incomeAdjustmentCalc(): number {
+  protected override incomeAdjustmentTotal(): number {
     const calc = this.TaxCalc;
     let adjustment = this.tpHalfSETax + this.studentLoanInterestDeduction + this.iraDeductions + this.alimonyPaid;
     if (calc.CharitableAdjustment) adjustment += Math.min(this.charitableDonation, this.charitableAdjustmentMax());

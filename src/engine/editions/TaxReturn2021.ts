@@ -60,7 +60,7 @@ export class TaxReturn2021Rules extends TaxReturn2020 {
     );
   }
 
-  protected override stateTaxesCalc(): number {
+  protected override stateIncomeTaxes(): number {
     this.stateTaxWithholdings = this.tpStateWithholdings + this.estimatedStateTaxPaid;
     if (this.filingStatus === "MFJ") this.stateTaxWithholdings += this.spStateWithholdings;
     return this.stateTaxWithholdings;

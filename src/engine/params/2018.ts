@@ -271,49 +271,49 @@ export const PARAMS_2018 = {
   AdditionalMedicareRate: 0.009,
 
   // D. Withholding schedules, positions 1 to 8.
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleWeeklyLimits: [44, 222, 764, 1789, 3685, 7958, 7990, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleWeeklyBaseWithold: [0, 0, 17.8, 99.1, 355.35, 886.23, 2296.32, 2307.52],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedWeeklyLimits: [165, 520, 1606, 3073, 4597, 8079, 9105, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedWeeklyBaseWithold: [0, 0, 35.5, 198.4, 565.15, 991.87, 2140.93, 2500.03],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleBiWeeklyLimits: [88, 443, 1529, 3579, 7369, 15915, 15981, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleBiWeeklyBaseWithold: [0, 0, 35.5, 198.4, 710.9, 1772.1, 4592.28, 4615.38],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedBiWeeklyLimits: [331, 1040, 3212, 6146, 9194, 16158, 18210, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedBiWeeklyBaseWithold: [0, 0, 70.9, 396.7, 1130.2, 1983.64, 4281.76, 4999.96],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleSemiMonthlyLimits: [96, 480, 1656, 3877, 7983, 17242, 17313, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleSemiMonthlyBaseWithold: [0, 0, 38.4, 214.8, 770.05, 1919.73, 4975.2, 5000.05],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedSemiMonthlyLimits: [358, 1127, 3479, 6658, 9960, 17504, 19727, Infinity],
-  // app: the 2017 percentage-method tables; position 3 as published (known differences, A10)
+  // app: pre-2018 percentage-method tables; position 3 as published (known differences, A10)
   MarriedSemiMonthlyBaseWithold: [0, 0, 76.6, 429.7, 1224.45, 2149.01, 4638.53, 5416.58],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleMonthlyLimits: [192, 960, 3313, 7754, 15967, 34483, 34625, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleMonthlyBaseWithold: [0, 0, 76.8, 429.75, 1540, 3839.64, 9949.92, 9999.62],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedMonthlyLimits: [717, 2254, 6958, 13317, 19921, 35008, 39454, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedMonthlyBaseWithold: [0, 0, 153.7, 859.3, 2449.05, 4298.17, 9276.88, 10832.98],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleYearlyLimits: [2300, 11525, 39750, 93050, 191600, 413800, 415500, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   SingleYearlyBaseWithold: [0, 0, 922.5, 5156.25, 18481.25, 46075.25, 119401.25, 119996.25],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedYearlyLimits: [8600, 27050, 83500, 159800, 239050, 420100, 473450, Infinity],
-  // app: the 2017 percentage-method tables (known differences, A10)
+  // app: pre-2018 percentage-method tables (known differences, A10)
   MarriedYearlyBaseWithold: [0, 0, 1845, 10312.5, 29387.5, 51577.5, 111324, 129996.5],
-  // app: the 2017 percentage-method rates (known differences, A10)
+  // app: pre-2018 percentage-method rates (known differences, A10)
   W4TaxBrackets: [0, 0.1, 0.15, 0.25, 0.28, 0.33, 0.35, 0.396],
-  // app: the 2017 allowance per period (known differences, A10)
+  // app: the pre-2018 allowance per period (known differences, A10)
   W4ExemptionAllowance: [76.9, 153.8, 166.7, 333.3, 1000, 2000, 4000],
 
   // The record's own figures.

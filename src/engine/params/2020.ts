@@ -114,11 +114,10 @@ export const PARAMS_2020 = {
 export const CARRIED_2020 = {
   "the rates of 26 U.S.C. 1(j)": ["TaxBrackets"],
   "the Tax Table's layout": ["TaxTableTop", "TaxTableRows", "TaxTableFirstMidpoint"],
-  "RP 2019-44: unchanged": ["ExtraDeductionTable", "Dependent_StdDeudctionBase", "Dependent_StdDeudctionExtra"],
+  "RP 2019-44: unchanged": ["EducationInterestDeductionTable", "ExtraDeductionTable", "Dependent_StdDeudctionBase", "Dependent_StdDeudctionExtra"],
   "a statutory figure, not indexed": ["StdDeductionExtraAge", "SocSecBenefitShare", "SocSecLowerBandShare", "SocSecUpperShare", "IraCatchUpAge", "IraPhaseOutWidthJointCovered", "IraPhaseOutWidthOther", "IraRoundingStep", "IraMinimumDeduction", "ChildTaxCreditPhaseOutStep", "ChildTaxCreditPhaseOutRate", "AdditionalChildTaxEarnedIncomeBase", "AdditionalChildTaxCreditRate", "OtherDependentCredit", "HopeCreditExpenseLimit", "HopeCreditFullExpense", "HopeCreditExcessRate", "RefundableHopeShare", "LifetimeLearningExpenseLimit", "LifetimeLearningCreditRate", "EicTableRowWidth", "AmtLowerRate", "AmtUpperRate", "AmtMfsSurchargeRate", "AmtExemptionReductionRate", "FicaRate", "MedicareRate", "SeNetEarningsFactor", "SeMinimumNetEarnings", "SeTaxDeductibleShare", "NitInvestmentRate", "AdditionalMedicareRate", "CapitalLossLimit", "CapitalLossLimitMfs", "BusinessIncomeDeductionRate", "AdditionalMedicareWithholdingThreshold"],
   "not indexed (26 U.S.C. 86(c))": ["SocSecIncomeDeductionTable"],
   "app: 10 percent (known differences, A13)": ["MedicalExpenseFloorRate"],
-  "unchanged for the year": ["EducationInterestDeductionTable"],
   "still 6000": ["IraContributionLimit"],
   "still 7000": ["IraContributionLimitAge50"],
   "app: the age bar kept after its repeal (known differences, A20)": ["IraDeductionMaxAge"],

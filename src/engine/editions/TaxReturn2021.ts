@@ -174,6 +174,9 @@ export class TaxReturn2021Rules extends TaxReturn2020 {
   }
 }
 
-/** The 2021 record as the host sees it: the misspelt additional-tax total has its corrected name. */
-export const TaxReturn2021 = withdraw(TaxReturn2021Rules, "totalAdditioanlTaxCalc");
+/** What the 2020 record offers that the 2021 record does not: the misspelt additional-tax total has its corrected name. */
+export const TAX_RETURN_2021_WITHDRAWN = ["totalAdditioanlTaxCalc"] as const;
+
+/** The 2021 record as the host sees it. */
+export const TaxReturn2021 = withdraw(TaxReturn2021Rules, ...TAX_RETURN_2021_WITHDRAWN);
 export type TaxReturn2021 = InstanceType<typeof TaxReturn2021>;

@@ -24,6 +24,9 @@ export class TaxReturn2022Rules extends TaxReturn2021Rules {
   }
 }
 
-/** The 2022 record as the host sees it: no rebate, and the corrected additional-tax total only. */
-export const TaxReturn2022 = withdraw(TaxReturn2022Rules, "totalAdditioanlTaxCalc", "StimulusCalc");
+/** What the 2021 rules offer that the 2022 record does not: the rebate, and the misspelt total 2021 withdrew. */
+export const TAX_RETURN_2022_WITHDRAWN = ["totalAdditioanlTaxCalc", "StimulusCalc"] as const;
+
+/** The 2022 record as the host sees it. */
+export const TaxReturn2022 = withdraw(TaxReturn2022Rules, ...TAX_RETURN_2022_WITHDRAWN);
 export type TaxReturn2022 = InstanceType<typeof TaxReturn2022>;

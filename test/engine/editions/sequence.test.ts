@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2021 } from "../../../src/engine/editions/TaxCalc2021";
+import { TAX_CALC_2021_WITHDRAWN, TaxCalc2021, TaxCalc2021Rules } from "../../../src/engine/editions/TaxCalc2021";
 import { TaxCalc2022 } from "../../../src/engine/editions/TaxCalc2022";
 import { TaxReturn2018 } from "../../../src/engine/editions/TaxReturn2018";
-import { TaxReturn2021 } from "../../../src/engine/editions/TaxReturn2021";
+import { TAX_RETURN_2021_WITHDRAWN, TaxReturn2021, TaxReturn2021Rules } from "../../../src/engine/editions/TaxReturn2021";
 import { TaxReturn2022 } from "../../../src/engine/editions/TaxReturn2022";
 import { availableYears, edition, editionFor, UnknownRuleSetError } from "../../../src/engine/index";
+import { PARAMS_2021 } from "../../../src/engine/params/2021";
 import { PARAMS_2022 } from "../../../src/engine/params/2022";
-import type { TaxParams2022 } from "../../../src/engine/params/types";
+import type { TaxParams2021, TaxParams2022 } from "../../../src/engine/params/types";
+import { withdraw } from "../../../src/engine/withdraw";
 import { makeCalc } from "../../../src/engine/service/TaxService";
 import { diffParams } from "../../../tools/params/diff";
 
@@ -63,6 +65,35 @@ describe("a sixth edition", () => {
     expect(makeCalc(make)(JSON.stringify({ ...JSON.parse(request), filingStatus: "MFJ" }))).toBe(
       makeCalc(() => editionFor(2022))(JSON.stringify({ ...JSON.parse(request), filingStatus: "MFJ" })),
     );
+  });
+});
+
+describe("a second rule set for a year", () => {
+  // Other figures over the same rules, one operation and one stage overridden by name.
+  const PARAMS = { ...PARAMS_2021, OtherDependentCredit: 600 } satisfies TaxParams2021;
+  class CalcRules extends TaxCalc2021Rules {
+    override maxHopeCreditPerStudent(filingStatus: string, agi: number): number {
+      return super.maxHopeCreditPerStudent(filingStatus, agi) + 1;
+    }
+  }
+  class RecordRules extends TaxReturn2021Rules {
+    protected override totals(): void {
+      super.totals();
+      this.refund += 1;
+    }
+  }
+  const Calc = withdraw(CalcRules, ...TAX_CALC_2021_WITHDRAWN);
+  const Record = withdraw(RecordRules, ...TAX_RETURN_2021_WITHDRAWN);
+  const make = () => edition(2021, new Calc(PARAMS), (calc) => new Record(calc));
+
+  it("runs the year's rules with its own figures and overrides, offering what the year offers", () => {
+    const request = JSON.stringify({ ...HOUSEHOLD, qualifiedDependents: 3 });
+    const app = JSON.parse(makeCalc(() => editionFor(2021))(request)).Result;
+    const other = JSON.parse(makeCalc(make)(request)).Result;
+    expect(other.refund - app.refund).toBe(100 + 1);
+    const calc = make().TaxCalc;
+    expect(calc.maxHopeCreditPerStudent("SINGLE", 85000)).toBe(1251);
+    expect("calcChildTaxCredit" in calc).toBe(false);
   });
 });
 

@@ -333,7 +333,7 @@ export const PARAMS_2018 = {
   // Switches of temporary law, all off in 2018 but the Medicare withholding.
   // 26 U.S.C. 3102(f)
   AdditionalMedicareWithholding: true,
-  // 26 U.S.C. 170(b)(1)(G): 60 percent, applied by the app only as the 2020 and 2021 cap
+  // app: itemized gifts without the law's 60 percent limit (known differences, A24)
   CharitableGiftsCappedAtAgi: false,
   // no such law in 2018
   CharitableAdjustment: false,

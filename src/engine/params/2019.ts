@@ -185,5 +185,6 @@ export const CARRIED_2019 = {
   "app: \"MFS\" 10000 (known differences, A11)": ["SaltCapTable"],
   "app: a joint return's wages together (known differences, A12)": ["AdditionalMedicareWithholdingThresholdMfj"],
   "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
-  "no such law in 2019": ["CharitableGiftsCappedAtAgi", "CharitableAdjustment", "UnemploymentExclusion", "ChildCreditFullyRefundable", "DependentCareCreditExpanded", "RecoveryRebate"],
+  "app: itemized gifts without the 60 percent limit (known differences, A24)": ["CharitableGiftsCappedAtAgi"],
+  "no such law in 2019": ["CharitableAdjustment", "UnemploymentExclusion", "ChildCreditFullyRefundable", "DependentCareCreditExpanded", "RecoveryRebate"],
 } satisfies Carried<typeof PARAMS_2019>;

@@ -87,7 +87,7 @@ export const PARAMS_2022 = {
   // Switches: the 2021 relief has lapsed.
   // lapsed after 2021
   CharitableAdjustment: false,
-  // lapsed after 2021
+  // app: the 100 percent limit lapsed, and the 60 percent one is not applied (known differences, A24)
   CharitableGiftsCappedAtAgi: false,
   // lapsed after 2021
   ChildCreditFullyRefundable: false,

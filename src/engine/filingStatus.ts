@@ -32,3 +32,16 @@ export function entryFor<E>(table: FilingStatusTable<E>, filingStatus: unknown):
   if (!isFilingStatus(filingStatus)) throw new UnknownFilingStatusError(filingStatus);
   return table[filingStatus];
 }
+
+/** An entry with no phase-out: the value alone. */
+export const open = (maxValue: number | null): PhaseOutEntry => ({ maxValue, phaseOutBegin: null, phaseOutEnd: null });
+
+/** An entry whose value holds between two incomes. */
+export const band = (maxValue: number | null, phaseOutBegin: number | null, phaseOutEnd: number | null): PhaseOutEntry => ({
+  maxValue,
+  phaseOutBegin,
+  phaseOutEnd,
+});
+
+/** A table whose five entries are alike. */
+export const allStatuses = <E>(entry: E): FilingStatusTable<E> => ({ SINGLE: entry, MFJ: entry, MFS: entry, HH: entry, QW: entry });

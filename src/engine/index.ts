@@ -1,25 +1,40 @@
 import type { TaxYearEdition } from "./edition";
 import { TaxCalc2018 } from "./editions/TaxCalc2018";
-import { TaxReturn2018 } from "./editions/TaxReturn2018";
 import { TaxCalc2019 } from "./editions/TaxCalc2019";
-import { TaxReturn2019 } from "./editions/TaxReturn2019";
 import { TaxCalc2020 } from "./editions/TaxCalc2020";
-import { TaxReturn2020 } from "./editions/TaxReturn2020";
 import { TaxCalc2021 } from "./editions/TaxCalc2021";
-import { TaxReturn2021 } from "./editions/TaxReturn2021";
 import { TaxCalc2022 } from "./editions/TaxCalc2022";
+import { TaxReturn2018 } from "./editions/TaxReturn2018";
+import { TaxReturn2019 } from "./editions/TaxReturn2019";
+import { TaxReturn2020 } from "./editions/TaxReturn2020";
+import { TaxReturn2021 } from "./editions/TaxReturn2021";
 import { TaxReturn2022 } from "./editions/TaxReturn2022";
+import { PARAMS_2018 } from "./params/2018";
+import { PARAMS_2019 } from "./params/2019";
+import { PARAMS_2020 } from "./params/2020";
+import { PARAMS_2021 } from "./params/2021";
+import { PARAMS_2022 } from "./params/2022";
 
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
 
-/** Each available year, building a fresh calculator and record; add a year with one line. */
-const EDITIONS: { readonly [year: number]: () => TaxYearEdition } = {
-  2018: () => edition(2018, new TaxCalc2018(), (calc) => new TaxReturn2018(calc)),
-  2019: () => edition(2019, new TaxCalc2019(), (calc) => new TaxReturn2019(calc)),
-  2020: () => edition(2020, new TaxCalc2020(), (calc) => new TaxReturn2020(calc)),
-  2021: () => edition(2021, new TaxCalc2021(), (calc) => new TaxReturn2021(calc)),
-  2022: () => edition(2022, new TaxCalc2022(), (calc) => new TaxReturn2022(calc)),
+/** The rule sets an edition can follow; "app" is the app's own, the default. */
+export type RuleSet = "app";
+
+export interface EditionOptions {
+  readonly rules?: RuleSet;
+}
+
+/** Builds a fresh edition: a calculator over its parameter set and one record over that calculator. */
+type EditionMaker = () => TaxYearEdition;
+
+/** Each year's rule sets, one line each: the parameter set, the calculator class and the record class. */
+const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMaker } } = {
+  2018: { app: () => edition(2018, new TaxCalc2018(PARAMS_2018), (calc) => new TaxReturn2018(calc)) },
+  2019: { app: () => edition(2019, new TaxCalc2019(PARAMS_2019), (calc) => new TaxReturn2019(calc)) },
+  2020: { app: () => edition(2020, new TaxCalc2020(PARAMS_2020), (calc) => new TaxReturn2020(calc)) },
+  2021: { app: () => edition(2021, new TaxCalc2021(PARAMS_2021), (calc) => new TaxReturn2021(calc)) },
+  2022: { app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)) },
 };
 
 export class UnknownTaxYearError extends Error {
@@ -29,18 +44,31 @@ export class UnknownTaxYearError extends Error {
   }
 }
 
+export class UnknownRuleSetError extends Error {
+  override readonly name = "UnknownRuleSetError";
+  constructor(
+    readonly year: number,
+    readonly rules: unknown,
+  ) {
+    super(`No rule set ${JSON.stringify(String(rules))} for tax year ${year}`);
+  }
+}
+
 export function availableYears(): number[] {
   return Object.keys(EDITIONS).map(Number);
 }
 
-/** A fresh edition of `year`: its calculator and one record holding the declared defaults. */
-export function editionFor(year: number): TaxYearEdition {
-  const make = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
-  if (make === undefined) throw new UnknownTaxYearError(year);
+/** A fresh edition of `year` under the rule set asked for: its calculator and one record holding the declared defaults. */
+export function editionFor(year: number, options: EditionOptions = {}): TaxYearEdition {
+  const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
+  if (sets === undefined) throw new UnknownTaxYearError(year);
+  const rules = options.rules ?? "app";
+  const make = Object.hasOwn(sets, rules) ? sets[rules] : undefined;
+  if (make === undefined) throw new UnknownRuleSetError(year, rules);
   return make();
 }
 
-function edition<C extends object, R extends TaxYearEdition["TaxReturn"]>(
+export function edition<C extends object, R extends TaxYearEdition["TaxReturn"]>(
   year: number,
   calc: C,
   record: (calc: C) => R,

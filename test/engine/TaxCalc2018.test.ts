@@ -1,20 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { UnknownFilingStatusError, type PhaseOutTable } from "../../src/engine/filingStatus";
 import { TaxCalc2018 } from "../../src/engine/editions/TaxCalc2018";
-import { checkParameterSet } from "./parameterSetChecks";
 
 const calc = new TaxCalc2018();
 
 describe("TaxCalc2018 parameter set", () => {
-  checkParameterSet(calc, [
-    {
-      array: "MarriedSemiMonthlyBaseWithold",
-      position: 3,
-      kept: 76.6,
-      consistent: 76.9,
-      reason: "10% of the 358 to 1127 band is 76.9, and position 4 (429.7) builds on 76.9; the year's table carries 76.6",
-    },
-  ]);
 
   it("withholds on the married semimonthly third band from the 76.6 the table carries", () => {
     // 1129 is 2 into the band: 76.6 + 0.3 = 76.9 -> 76, where 76.9 would give 77.2 -> 77.

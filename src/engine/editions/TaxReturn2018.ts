@@ -1,3 +1,4 @@
+import { entryFor } from "../filingStatus";
 import { type MemberList, type MemberValues, assignDefaults, bool, count, declareMembers, num, text } from "../record/members";
 import type { TaxReturnRecord } from "../record/taxReturn";
 import { TaxCalc2018 } from "./TaxCalc2018";
@@ -101,23 +102,12 @@ export const TAX_RETURN_2018_MEMBERS = declareMembers(
   num("refund"),
 );
 
-// Amounts the sequence and the record's operations fix themselves rather than take from the calculator.
-const CAPITAL_LOSS_LIMIT = -3000;
-const CAPITAL_LOSS_LIMIT_MFS = -1500;
-export const SALT_CAP = 10000;
-const BUSINESS_INCOME_DEDUCTION_RATE = 0.2;
-export const OTHER_DEPENDENT_CREDIT = 500;
-export const REFUNDABLE_CHILD_CREDIT_CAP = 1400;
-export const REFUNDABLE_HOPE_SHARE = 0.4;
-const WITHHELD_MEDICARE_RATE = 0.009;
-const WITHHELD_MEDICARE_THRESHOLD = 200000;
-const WITHHELD_MEDICARE_THRESHOLD_MFJ = 250000;
-
 export interface TaxReturn2018 extends MemberValues<typeof TAX_RETURN_2018_MEMBERS> {}
 
 /**
- * The 2018 return record and its sequence. Later years extend it and override the stages, steps or
- * operations that changed, together with `members`.
+ * The 2018 return record and its sequence. `calcTax` is the one list of stages: a later year extends
+ * this class and overrides a stage, or a step inside one, together with `members`; figures and the
+ * switches of temporary law come from `TaxCalc`.
  */
 export class TaxReturn2018 implements TaxReturnRecord {
   readonly TaxCalc: TaxCalc2018;
@@ -142,15 +132,19 @@ export class TaxReturn2018 implements TaxReturnRecord {
 
   // Stage A.
   protected preparation(): void {
+    this.startingValues();
+    this.earnedIncomeCalc();
+    this.capitalGainCalc();
+    this.agiCalc();
+  }
+
+  protected startingValues(): void {
     this.tpAge = this.tpAge || 0;
     this.spAge = this.spAge || 0;
     this.clampCounts();
     this.studentLoanInterestDeduction = 0;
     this.iraDeductions = 0;
     this.taxableSocSecIncome = 0;
-    this.earnedIncomeCalc();
-    this.capitalGainCalc();
-    this.agiCalc();
   }
 
   /** A count of persons below 0 counts as none, so no credit can turn negative through it. */
@@ -226,9 +220,10 @@ export class TaxReturn2018 implements TaxReturnRecord {
   /** The standard or the itemized deduction, whichever is larger; a tie takes the standard one. */
   protected deductionTaken(): void {
     const calc = this.TaxCalc;
+    const aged = calc.StdDeductionExtraAge;
     let over65 = 0;
-    if (this.tpAge >= 65) over65 += 1;
-    if (this.spAge >= 65 && this.filingStatus !== "MFS") over65 += 1;
+    if (this.tpAge >= aged) over65 += 1;
+    if (this.spAge >= aged && this.filingStatus !== "MFS") over65 += 1;
     this.standardDeduction = calc.calcStandardDeduction(
       this.filingStatus,
       this.tpEarnedIncome + this.spEarnedIncome,
@@ -250,7 +245,7 @@ export class TaxReturn2018 implements TaxReturnRecord {
   /** Never negative: a business loss or a deduction above AGI must not raise taxable income. */
   protected businessIncomeDeduction(): number {
     const room = this.agi - this.totalDeductions;
-    const deduction = Math.min(this.qualifiedBusinessIncome(), room) * BUSINESS_INCOME_DEDUCTION_RATE;
+    const deduction = Math.min(this.qualifiedBusinessIncome(), room) * this.TaxCalc.BusinessIncomeDeductionRate;
     return deduction > 0 ? deduction : 0;
   }
 
@@ -310,6 +305,13 @@ export class TaxReturn2018 implements TaxReturnRecord {
     return this.realEstateTax + this.stateTaxWitholdings;
   }
 
+  /** The state income taxes paid, kept in the record for the itemized deduction and the minimum tax. */
+  protected stateIncomeTaxes(): number {
+    this.stateTaxWitholdings = this.tpStateWithholdings + this.estimatedStateTaxPaid;
+    if (this.filingStatus === "MFJ") this.stateTaxWitholdings += this.spStateWithholdings;
+    return this.stateTaxWitholdings;
+  }
+
   // Stage E.
   protected credits(): void {
     this.dependentCareCreditStep();
@@ -325,17 +327,18 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.dependentCareExpense,
       this.lowerEarnedIncome,
     );
-    this.dependentCareCredit = Math.min(possible, this.regularTax + this.amt);
+    // The expanded credit is refundable, so the tax does not limit it.
+    this.dependentCareCredit = this.TaxCalc.DependentCareCreditExpanded ? possible : Math.min(possible, this.regularTax + this.amt);
   }
 
   /** The other-dependent credit and the child tax credit, each limited by `regularTax` itself. */
   protected childCredits(): void {
     const calc = this.TaxCalc;
     const otherDependents = Math.max(0, this.qualifiedDependents - this.dependentsUnder17);
-    const possibleOther = OTHER_DEPENDENT_CREDIT * otherDependents;
+    const possibleOther = calc.OtherDependentCredit * otherDependents;
     this.ftcTaxCredit = this.regularTax < possibleOther ? this.regularTax : possibleOther;
 
-    const refundableCap = this.dependentsUnder17 * REFUNDABLE_CHILD_CREDIT_CAP;
+    const refundableCap = this.dependentsUnder17 * calc.RefundableChildCreditCap;
     const possible = calc.calcChildTaxCredit(this.filingStatus, this.agi, this.dependentsUnder17);
     const used = Math.min(possible, this.regularTax);
     const remaining = possible - used;
@@ -358,7 +361,7 @@ export class TaxReturn2018 implements TaxReturnRecord {
       // Never below 0: a dependent care credit above the regular tax (it may use the minimum tax) leaves nothing to limit.
       const limited = Math.max(0, Math.min(this.regularTax - this.dependentCareCredit, possible));
       // Product before the ceiling.
-      const refundable = Math.min(possible - limited, Math.ceil(possible * REFUNDABLE_HOPE_SHARE));
+      const refundable = Math.min(possible - limited, Math.ceil(possible * calc.RefundableHopeShare));
       this.educationCredit = limited + refundable;
     } else {
       this.educationCredit = Math.min(
@@ -442,18 +445,25 @@ export class TaxReturn2018 implements TaxReturnRecord {
       otherIncome -
       this.ret401kContribution -
       this.fsaContribution;
-    this.incomeAdjustment = this.tpHalfSETax + this.studentLoanInterestDeduction + this.iraDeductions + this.alimonyPaid;
-    if (mfj) this.incomeAdjustment += this.spHalfSETax;
+    this.incomeAdjustment = this.incomeAdjustmentTotal();
     this.agi = Math.max(0, this.totalIncome - this.incomeAdjustment);
   }
 
+  /** The adjustments to income, in the order they are added. */
+  protected incomeAdjustmentTotal(): number {
+    let adjustment = this.tpHalfSETax + this.studentLoanInterestDeduction + this.iraDeductions + this.alimonyPaid;
+    if (this.filingStatus === "MFJ") adjustment += this.spHalfSETax;
+    return adjustment;
+  }
+
   itemizedDeductionCalc(deductibleMedicalExpense: number): void {
-    this.stateTaxWitholdings = this.tpStateWithholdings + this.estimatedStateTaxPaid;
-    if (this.filingStatus === "MFJ") this.stateTaxWitholdings += this.spStateWithholdings;
+    const calc = this.TaxCalc;
+    const stateTaxes = this.stateIncomeTaxes();
+    const saltCap = entryFor(calc.SaltCapTable, this.filingStatus).maxValue ?? 0;
     this.itemizedDeduction =
       this.mortgageInterest +
-      Math.min(SALT_CAP, this.realEstateTax + this.stateTaxWitholdings) +
-      this.charitableDonation +
+      Math.min(saltCap, this.realEstateTax + stateTaxes) +
+      (calc.CharitableGiftsCappedAtAgi ? Math.min(this.charitableDonation, this.agi) : this.charitableDonation) +
       deductibleMedicalExpense;
   }
 
@@ -487,16 +497,21 @@ export class TaxReturn2018 implements TaxReturnRecord {
   }
 
   totalPaymentCalc(): void {
-    // Employers withhold 0.9% Medicare on wages above a fixed threshold; product before the ceiling.
-    if (this.filingStatus === "MFJ") {
-      const excess = Math.max(0, this.tpTaxableWages + this.spTaxableWages - WITHHELD_MEDICARE_THRESHOLD_MFJ);
-      const extra = Math.ceil(excess * WITHHELD_MEDICARE_RATE);
-      this.totalPayments = this.tpWithholdings + this.spWithholdings + this.estimatedFedTaxPaid + extra;
-    } else {
-      const excess = Math.max(0, this.tpTaxableWages - WITHHELD_MEDICARE_THRESHOLD);
-      const extra = Math.ceil(excess * WITHHELD_MEDICARE_RATE);
-      this.totalPayments = this.tpWithholdings + this.estimatedFedTaxPaid + extra;
-    }
+    const mfj = this.filingStatus === "MFJ";
+    let payments = mfj
+      ? this.tpWithholdings + this.spWithholdings + this.estimatedFedTaxPaid
+      : this.tpWithholdings + this.estimatedFedTaxPaid;
+    if (this.TaxCalc.AdditionalMedicareWithholding) payments += this.withheldAdditionalMedicare(mfj);
+    this.totalPayments = payments;
+  }
+
+  /** What employers withhold of the additional Medicare tax on wages above a fixed threshold; product before the ceiling. */
+  protected withheldAdditionalMedicare(mfj: boolean): number {
+    const calc = this.TaxCalc;
+    const excess = mfj
+      ? Math.max(0, this.tpTaxableWages + this.spTaxableWages - calc.AdditionalMedicareWithholdingThresholdMfj)
+      : Math.max(0, this.tpTaxableWages - calc.AdditionalMedicareWithholdingThreshold);
+    return Math.ceil(excess * calc.AdditionalMedicareRate);
   }
 
   refundCalc(): void {
@@ -504,7 +519,8 @@ export class TaxReturn2018 implements TaxReturnRecord {
   }
 
   capitalGainCalc(): void {
-    const lossLimit = this.filingStatus === "MFS" ? CAPITAL_LOSS_LIMIT_MFS : CAPITAL_LOSS_LIMIT;
+    const calc = this.TaxCalc;
+    const lossLimit = -(this.filingStatus === "MFS" ? calc.CapitalLossLimitMfs : calc.CapitalLossLimit);
     const sum = this.longTermCapGainOrLoss + this.shortTermCapGainOrLoss;
     this.capitalGainLossNormal = sum;
     this.longTermCapitalGain = 0;

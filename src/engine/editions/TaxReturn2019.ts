@@ -1,10 +1,5 @@
 import type { MemberList, MemberValues } from "../record/members";
-import {
-  OTHER_DEPENDENT_CREDIT,
-  REFUNDABLE_CHILD_CREDIT_CAP,
-  TAX_RETURN_2018_MEMBERS,
-  TaxReturn2018,
-} from "./TaxReturn2018";
+import { TAX_RETURN_2018_MEMBERS, TaxReturn2018 } from "./TaxReturn2018";
 import type { TaxCalc2019 } from "./TaxCalc2019";
 
 /** The 2018 members; workplace-plan coverage is now declared false. */
@@ -43,14 +38,15 @@ export class TaxReturn2019 extends TaxReturn2018 {
 
   /**
    * The other-dependent credit is no longer limited on its own: it joins the child tax credit under one
-   * limit by `regularTax`, and what the tax does not absorb may become refundable with it.
+   * limit by `regularTax`, and what the tax does not absorb may become refundable with it, up to
+   * `RefundableChildCreditCap` a child.
    */
   protected override childCredits(): void {
     const calc = this.TaxCalc;
     const otherDependents = Math.max(0, this.qualifiedDependents - this.dependentsUnder17);
-    this.ftcTaxCredit = OTHER_DEPENDENT_CREDIT * otherDependents;
+    this.ftcTaxCredit = calc.OtherDependentCredit * otherDependents;
 
-    const refundableCap = this.dependentsUnder17 * REFUNDABLE_CHILD_CREDIT_CAP;
+    const refundableCap = this.dependentsUnder17 * calc.RefundableChildCreditCap;
     const possible = calc.calcChildTaxCredit(this.filingStatus, this.agi, this.dependentsUnder17);
     const used = Math.min(possible + this.ftcTaxCredit, this.regularTax);
     const remaining = possible + this.ftcTaxCredit - used;

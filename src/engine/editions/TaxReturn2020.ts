@@ -1,6 +1,5 @@
 import { type MemberList, type MemberValues, num } from "../record/members";
 import type { TaxCalc2020 } from "./TaxCalc2020";
-import { SALT_CAP } from "./TaxReturn2018";
 import { TAX_RETURN_2019_MEMBERS, TaxReturn2019 } from "./TaxReturn2019";
 
 /** The 2019 members with each person's deductible unemployment income. */
@@ -13,8 +12,8 @@ export const TAX_RETURN_2020_MEMBERS = TAX_RETURN_2019_MEMBERS.withDefaults({ ta
 export interface TaxReturn2020 extends MemberValues<typeof TAX_RETURN_2020_MEMBERS> {}
 
 /**
- * The 2020 record: up to 300 of donations and up to 10200 of unemployment income per person come off
- * income, itemizers give the 300 back, and the itemized donation is capped at the AGI.
+ * The 2020 record: while the year's switches are on, up to 10200 of unemployment income per person
+ * and part of the donations come off income, and itemizers give the donation part back.
  */
 export class TaxReturn2020 extends TaxReturn2019 {
   declare readonly TaxCalc: TaxCalc2020;
@@ -30,6 +29,7 @@ export class TaxReturn2020 extends TaxReturn2019 {
   // The unemployment deduction needs the household AGI of the third run, so a fourth run follows it.
   protected override adjustments(): void {
     super.adjustments();
+    if (!this.TaxCalc.UnemploymentExclusion) return;
     this.unEmploymentAdjustment();
     this.agiCalc();
   }
@@ -45,29 +45,21 @@ export class TaxReturn2020 extends TaxReturn2019 {
     }
   }
 
-  override agiCalc(): void {
-    super.agiCalc();
-    const mfj = this.filingStatus === "MFJ";
-    this.incomeAdjustment =
-      this.tpHalfSETax +
-      this.studentLoanInterestDeduction +
-      this.iraDeductions +
-      this.alimonyPaid +
-      Math.min(this.charitableDonation, this.TaxCalc.CharitableAdjustmentMax) +
-      this.tpUnEmploymentDeduction;
-    if (mfj) this.incomeAdjustment += this.spHalfSETax + this.spUnEmploymentDeduction;
-    this.agi = Math.max(0, this.totalIncome - this.incomeAdjustment);
+  /** The adjustments to income with the switched terms, each added in its place. */
+  protected override incomeAdjustmentTotal(): number {
+    const calc = this.TaxCalc;
+    let adjustment = this.tpHalfSETax + this.studentLoanInterestDeduction + this.iraDeductions + this.alimonyPaid;
+    if (calc.CharitableAdjustment) adjustment += Math.min(this.charitableDonation, this.charitableAdjustmentMax());
+    if (calc.UnemploymentExclusion) adjustment += this.tpUnEmploymentDeduction;
+    if (this.filingStatus === "MFJ") {
+      adjustment += calc.UnemploymentExclusion ? this.spHalfSETax + this.spUnEmploymentDeduction : this.spHalfSETax;
+    }
+    return adjustment;
   }
 
   override itemizedDeductionCalc(deductibleMedicalExpense: number): void {
-    this.stateTaxWitholdings = this.tpStateWithholdings + this.estimatedStateTaxPaid;
-    if (this.filingStatus === "MFJ") this.stateTaxWitholdings += this.spStateWithholdings;
-    this.itemizedDeduction =
-      this.mortgageInterest +
-      Math.min(SALT_CAP, this.realEstateTax + this.stateTaxWitholdings) +
-      Math.min(this.charitableDonation, this.agi) +
-      deductibleMedicalExpense;
-    this.charitableReversal();
+    super.itemizedDeductionCalc(deductibleMedicalExpense);
+    if (this.TaxCalc.CharitableAdjustment) this.charitableReversal();
   }
 
   /**
@@ -75,10 +67,15 @@ export class TaxReturn2020 extends TaxReturn2019 {
    * out of that list and goes back into the AGI, which every later step uses; `incomeAdjustment` keeps it.
    */
   protected charitableReversal(): void {
-    const cap = this.TaxCalc.CharitableAdjustmentMax;
+    const cap = this.charitableAdjustmentMax();
     if (this.charitableDonation >= cap && this.itemizedDeduction > this.standardDeduction) {
       this.itemizedDeduction -= cap;
       this.agi += cap;
     }
+  }
+
+  /** The most of the donation taken off income. */
+  protected charitableAdjustmentMax(): number {
+    return this.TaxCalc.CharitableAdjustmentMax;
   }
 }

@@ -1,51 +1,12 @@
 import { entryFor, type PhaseOutTable } from "../filingStatus";
+import type { CreditParams } from "../params/types";
 import { DeductionRules } from "./DeductionRules";
+
+export interface CreditRules extends CreditParams {}
 
 /** The child, education, earned income and dependent care credits, and the ceilings offered to the host. */
 export abstract class CreditRules extends DeductionRules {
-  abstract readonly ChildTaxCreditTable: PhaseOutTable;
-  abstract readonly HopeCreditTable: PhaseOutTable;
-  abstract readonly LifetimeLearningCreditTable: PhaseOutTable;
-  abstract readonly EicNoChildrenTable: PhaseOutTable;
-  abstract readonly EicOneChildrenTable: PhaseOutTable;
-  abstract readonly EicTwoChildrenTable: PhaseOutTable;
-  abstract readonly EicThreeChildrenTable: PhaseOutTable;
-  abstract readonly AdditionalChildTaxEarnedIncomeBase: number;
-  abstract readonly EicInvestmentLimit: number;
 
-  /** The child credit shrinks by this rate per started step of income above the threshold. */
-  abstract readonly ChildTaxCreditPhaseOutStep: number;
-  abstract readonly ChildTaxCreditPhaseOutRate: number;
-  /** Rate of the additional child credit on earned income above its base. */
-  abstract readonly AdditionalChildTaxCreditRate: number;
-  /** American opportunity credit: expense ceiling, the part counted in full, and the rate on the rest. */
-  abstract readonly HopeCreditExpenseLimit: number;
-  abstract readonly HopeCreditFullExpense: number;
-  abstract readonly HopeCreditExcessRate: number;
-  abstract readonly LifetimeLearningExpenseLimit: number;
-  abstract readonly LifetimeLearningCreditRate: number;
-  /** Earned income credit schedule by qualifying children: 0, 1, 2, and any other count. */
-  abstract readonly EicCreditRates: readonly number[];
-  abstract readonly EicPhaseOutRates: readonly number[];
-  abstract readonly EicLastBandAmounts: readonly number[];
-  /** Below these AGIs the earned income credit is taken on earned income alone. */
-  abstract readonly EicAgiThresholdNoChildrenMfj: number;
-  abstract readonly EicAgiThresholdNoChildren: number;
-  abstract readonly EicAgiThresholdWithChildrenMfj: number;
-  abstract readonly EicAgiThresholdWithChildren: number;
-  /** Without qualifying children the credit needs an age in this range. */
-  abstract readonly EicMinAge: number;
-  abstract readonly EicMaxAge: number;
-  /** Dependent care credit: expense ceiling per person, persons counted, and the sliding rate. */
-  abstract readonly DependentCareExpenseLimitPerPerson: number;
-  abstract readonly DependentCareMaxPersons: number;
-  abstract readonly DependentCareTopRate: number;
-  abstract readonly DependentCareTopRateAgiLimit: number;
-  abstract readonly DependentCareSlidingRateStart: number;
-  abstract readonly DependentCareSlidingRateStep: number;
-  abstract readonly DependentCareSlidingAgiStep: number;
-  abstract readonly DependentCareSlidingAgiLimit: number;
-  abstract readonly DependentCareBottomRate: number;
 
   calcChildTaxCredit(filingStatus: string, agi: number, childCnt: number): number {
     if (childCnt <= 0) return 0;
@@ -96,7 +57,7 @@ export abstract class CreditRules extends DeductionRules {
     if (income >= end) return 0;
     if (income === this.adjustIncomeForCrazyIRS(maxValue)) income = maxValue;
     else if (income === this.adjustIncomeForCrazyIRS(end)) income = end;
-    const lastBandFloor = Math.floor(end / 50) * 50;
+    const lastBandFloor = Math.floor(end / this.EicTableRowWidth) * this.EicTableRowWidth;
     if (agi >= lastBandFloor && agi < end) return this.EicLastBandAmounts[schedule] ?? 0;
     const maxCredit = Math.floor((this.EicCreditRates[schedule] ?? 0) * Math.min(income, maxValue));
     const credit = Math.ceil(maxCredit - (this.EicPhaseOutRates[schedule] ?? 0) * Math.max(0, income - begin));

@@ -1,38 +1,12 @@
 import { entryFor, type PhaseOutTable } from "../filingStatus";
+import type { DeductionParams } from "../params/types";
 import { RegularTaxRules } from "./RegularTaxRules";
+
+export interface DeductionRules extends DeductionParams {}
 
 /** The standard and medical deductions, taxable benefits, the IRA deduction and student loan interest. */
 export abstract class DeductionRules extends RegularTaxRules {
-  abstract readonly StdDeductionTable: PhaseOutTable;
-  abstract readonly ExtraDeductionTable: PhaseOutTable;
-  abstract readonly Dependent_StdDeudctionBase: number;
-  abstract readonly Dependent_StdDeudctionExtra: number;
-  abstract readonly SocSecIncomeDeductionTable: PhaseOutTable;
-  abstract readonly EducationInterestDeductionTable: PhaseOutTable;
-  abstract readonly IraDeductionAllParticipatedTable: PhaseOutTable;
-  abstract readonly IraDeductionOneParticipatedTable: PhaseOutTable;
 
-  /** Share of income below which medical expenses are not deductible. */
-  abstract readonly MedicalExpenseFloorRate: number;
-  /** IRA contribution limit below age 50, and from age 50. */
-  abstract readonly IraContributionLimit: number;
-  abstract readonly IraContributionLimitAge50: number;
-  /** Above this age no traditional IRA contribution is deductible. */
-  abstract readonly IraDeductionMaxAge: number;
-  /** Ends of the IRA phase-out: joint filer covered only through the spouse; covered joint filer and "QW"; everyone else. */
-  abstract readonly IraPhaseOutEndSpouseCovered: number;
-  abstract readonly IraPhaseOutEndJointCovered: number;
-  abstract readonly IraPhaseOutEndOther: number;
-  /** Widths of the IRA phase-out band: covered joint filer and "QW"; everyone else. */
-  abstract readonly IraPhaseOutWidthJointCovered: number;
-  abstract readonly IraPhaseOutWidthOther: number;
-  /** Share of the room below the end allowed, below age 50 and from age 50: single-like or uncovered; covered joint or "QW". */
-  abstract readonly IraPhaseOutShare: number;
-  abstract readonly IraPhaseOutShareAge50: number;
-  abstract readonly IraPhaseOutShareJointCovered: number;
-  abstract readonly IraPhaseOutShareJointCoveredAge50: number;
-  /** A phased IRA limit above 0 is raised to at least this. */
-  abstract readonly IraMinimumDeduction: number;
 
   calcStandardDeduction(filingStatus: string, earnedIncome: number, ageOver65Cnt: number, claimedAsDependent: boolean): number {
     let basic = this.directLookUp(this.StdDeductionTable, filingStatus, 0) ?? 0;
@@ -51,7 +25,7 @@ export abstract class DeductionRules extends RegularTaxRules {
 
   /** The social security benefits worksheet; tax-exempt interest has no input here. */
   calcTaxableSocSecIncome(filingStatus: string, totalIncomeOther: number, totalAdjustment: number, socSecIncome: number): number {
-    const line2 = socSecIncome * 0.5;
+    const line2 = socSecIncome * this.SocSecBenefitShare;
     const line3 = totalIncomeOther;
     const line5 = line2 + line3;
     const line6 = totalAdjustment;
@@ -60,7 +34,7 @@ export abstract class DeductionRules extends RegularTaxRules {
     let line16: number;
     if (filingStatus === "MFS") {
       // A separate filer is taken to have lived with the spouse.
-      line16 = line7 * 0.85;
+      line16 = line7 * this.SocSecUpperShare;
     } else {
       const entry = entryFor(this.SocSecIncomeDeductionTable, filingStatus);
       const line8 = entry.phaseOutEnd ?? 0;
@@ -69,17 +43,17 @@ export abstract class DeductionRules extends RegularTaxRules {
       const line9 = line7 - line8;
       const line11 = Math.max(0, line9 - line10);
       const line12 = Math.min(line9, line10);
-      const line13 = line12 * 0.5;
+      const line13 = line12 * this.SocSecLowerBandShare;
       const line14 = Math.min(line2, line13);
-      const line15 = line11 * 0.85;
+      const line15 = line11 * this.SocSecUpperShare;
       line16 = line14 + line15;
     }
-    const line17 = socSecIncome * 0.85;
+    const line17 = socSecIncome * this.SocSecUpperShare;
     return Math.min(line16, line17);
   }
 
   maxIRAContribLimit(age: number): number {
-    return age >= 50 ? this.IraContributionLimitAge50 : this.IraContributionLimit;
+    return age >= this.IraCatchUpAge ? this.IraContributionLimitAge50 : this.IraContributionLimit;
   }
 
   /** One person's deductible traditional IRA contribution by the IRA deduction worksheet. */
@@ -94,7 +68,7 @@ export abstract class DeductionRules extends RegularTaxRules {
     otherParticpated: boolean,
   ): number {
     if (age > this.IraDeductionMaxAge) return 0;
-    const from50 = age >= 50;
+    const from50 = age >= this.IraCatchUpAge;
     const ageLimit = from50 ? this.IraContributionLimitAge50 : this.IraContributionLimit;
     const covered = participated === true;
     const joint = filingStatus === "MFJ";
@@ -123,8 +97,9 @@ export abstract class DeductionRules extends RegularTaxRules {
             ? this.IraPhaseOutShareAge50
             : this.IraPhaseOutShare;
         limit = Math.floor(room * share);
-        const remainder = limit % 10;
-        if (remainder !== 0) limit = limit - remainder + 10;
+        const step = this.IraRoundingStep;
+        const remainder = limit % step;
+        if (remainder !== 0) limit = limit - remainder + step;
         if (limit > 0) limit = Math.max(limit, this.IraMinimumDeduction);
       }
     }
@@ -146,7 +121,7 @@ export abstract class DeductionRules extends RegularTaxRules {
       filingStatus,
     );
     const phased = this.calcNormalPhaseOut(agi, amount, entry.phaseOutBegin, entry.phaseOutEnd);
-    const raised = Math.ceil(phased / 10) * 10;
+    const raised = Math.ceil(phased / this.IraRoundingStep) * this.IraRoundingStep;
     return raised > 0 && raised < this.IraMinimumDeduction ? this.IraMinimumDeduction : raised;
   }
 }

@@ -1,32 +1,12 @@
 import { entryFor, type PhaseOutTable } from "../filingStatus";
+import type { MinimumAndAdditionalTaxParams } from "../params/types";
 import { CreditRules } from "./CreditRules";
+
+export interface MinimumAndAdditionalTaxRules extends MinimumAndAdditionalTaxParams {}
 
 /** The alternative minimum tax, the self-employment tax, the net investment income tax and the additional Medicare tax. */
 export abstract class MinimumAndAdditionalTaxRules extends CreditRules {
-  abstract readonly AmtExemptionTable: PhaseOutTable;
-  abstract readonly AmtPhaseoutTable: PhaseOutTable;
-  abstract readonly FicaRate: number;
-  abstract readonly MedicareRate: number;
-  abstract readonly SeTaxWagesLimit: number;
-  abstract readonly NitInvestmentLimitTable: PhaseOutTable;
-  abstract readonly NitInvestmentRate: number;
-  abstract readonly AdditionalMedicareLimitTable: PhaseOutTable;
-  abstract readonly AdditionalMedicareRate: number;
 
-  /** Minimum tax rates below and from the rate-change limit, and the amounts taken off the upper rate ("MFS" its own). */
-  abstract readonly AmtLowerRate: number;
-  abstract readonly AmtUpperRate: number;
-  abstract readonly AmtUpperRateOffset: number;
-  abstract readonly AmtUpperRateOffsetMfs: number;
-  /** A separate filer's minimum taxable income above this threshold is raised by a share of the excess, up to a cap. */
-  abstract readonly AmtMfsSurchargeThreshold: number;
-  abstract readonly AmtMfsSurchargeRate: number;
-  abstract readonly AmtMfsSurchargeCap: number;
-  /** Share of the minimum taxable income above the threshold that the exemption loses. */
-  abstract readonly AmtExemptionReductionRate: number;
-  /** Net earnings from self-employment as a share of business income, and the least that counts. */
-  abstract readonly SeNetEarningsFactor: number;
-  abstract readonly SeMinimumNetEarnings: number;
 
   /** Tentative minimum tax on a base, whole dollars; the fixed offsets make it jump at the limit. */
   calcTaxWithAMT(filingStatus: string, amtTaxableIncome: number, amtRateChangeLimit: number): number {
@@ -72,14 +52,16 @@ export abstract class MinimumAndAdditionalTaxRules extends CreditRules {
       const gains = Math.min(base, longTermCapGains);
       const ordinaryTax = this.calcTaxWithAMT(filingStatus, base - gains, rateChangeLimit);
       const top0 = entryFor(this.QualifiedDividendOrCapitalGain0PercentTable, filingStatus).phaseOutEnd ?? 0;
-      const top15 = entryFor(this.QualifiedDividendOrCapitalGain15PercentTable, filingStatus).phaseOutEnd ?? 0;
+      const band15 = entryFor(this.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
+      const rate20 = entryFor(this.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).maxValue ?? 0;
+      const top15 = band15.phaseOutEnd ?? 0;
       const room0 = Math.max(0, top0 - regularRateIncome);
       const gainsAt0 = Math.min(room0, gains);
       const room15 = Math.max(0, top15 - (room0 + regularRateIncome));
       const gainsAt15 = Math.min(gains - gainsAt0, room15);
       const gainsAt20 = gains - gainsAt0 - gainsAt15;
       // Unrounded on purpose: the minimum tax may carry a fraction.
-      const combined = ordinaryTax + 0.15 * gainsAt15 + 0.2 * gainsAt20;
+      const combined = ordinaryTax + (band15.maxValue ?? 0) * gainsAt15 + rate20 * gainsAt20;
       tentative = Math.min(combined, tentative);
     }
     return Math.max(0, tentative - normalTax);
@@ -95,7 +77,7 @@ export abstract class MinimumAndAdditionalTaxRules extends CreditRules {
   }
 
   calcHalfSETax(seTax: number): number {
-    return Math.ceil(0.5 * seTax);
+    return Math.ceil(this.SeTaxDeductibleShare * seTax);
   }
 
   calcNetInvestmentTax(filingStatus: string, agi: number, interest: number, dividend: number, capitalGain: number): number {

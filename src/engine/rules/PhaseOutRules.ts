@@ -1,7 +1,13 @@
 import { entryFor, type PhaseOutTable } from "../filingStatus";
+import { assignParams } from "../params/helpers";
 
 /** The band lookup and linear phase-out every rule of the calculator builds on. */
 export abstract class PhaseOutRules {
+  /** The calculator holds its year's figures as its own members, so a rule reads `this.StdDeductionTable`. */
+  constructor(params: object) {
+    assignParams(this, params);
+  }
+
   /** The entry's `maxValue` when `agi` lies above `phaseOutBegin` and at or below `phaseOutEnd`; a null bound leaves that side open. */
   directLookUp(lookupTable: PhaseOutTable, filingStatus: string, agi: number): number | null {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(lookupTable, filingStatus);

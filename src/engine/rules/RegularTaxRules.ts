@@ -1,29 +1,24 @@
 import { entryFor, UnknownFilingStatusError, type PhaseOutTable } from "../filingStatus";
+import type { RegularTaxParams } from "../params/types";
 import { PhaseOutRules } from "./PhaseOutRules";
+
+export interface RegularTaxRules extends RegularTaxParams {}
 
 /** The ordinary tax from the rate schedule, the marginal rate and the capital-gain worksheet. */
 export abstract class RegularTaxRules extends PhaseOutRules {
-  abstract readonly TaxBrackets: readonly number[];
-  abstract readonly SingleUpperLimits: readonly number[];
-  abstract readonly SingleDeltas: readonly number[];
-  abstract readonly MfjUpperLimits: readonly number[];
-  abstract readonly MfjDeltas: readonly number[];
-  abstract readonly MfsUpperLimits: readonly number[];
-  abstract readonly MfsDeltas: readonly number[];
-  abstract readonly HhUpperLimits: readonly number[];
-  abstract readonly HhDeltas: readonly number[];
-  abstract readonly QualifiedDividendOrCapitalGain0PercentTable: PhaseOutTable;
-  abstract readonly QualifiedDividendOrCapitalGain15PercentTable: PhaseOutTable;
-  abstract readonly QualifiedDividendOrCapitalGain20PercentTable: PhaseOutTable;
 
   /** The middle of the Tax Table row (50 or 25 dollars wide) that holds an income below 100000. */
   adjustIncomeForCrazyIRS(taxableIncome: number): number {
-    if (!(taxableIncome > 0 && taxableIncome < 100000)) return taxableIncome;
-    if (taxableIncome > 2999) return taxableIncome - (taxableIncome % 50) + 25;
-    if (taxableIncome > 24) return taxableIncome - (taxableIncome % 25) + 12.5;
-    if (taxableIncome > 14) return 20;
-    if (taxableIncome > 4) return 10;
-    return 2.5;
+    if (!(taxableIncome > 0 && taxableIncome < this.TaxTableTop)) return taxableIncome;
+    const rows = this.TaxTableRows;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      if (taxableIncome > row.above) {
+        const width = row.width;
+        return width === null ? (row.midpoint ?? 0) : taxableIncome - (taxableIncome % width) + width / 2;
+      }
+    }
+    return this.TaxTableFirstMidpoint;
   }
 
   calcRegularTax(filingStatus: string, taxableIncome: number): number {
@@ -59,22 +54,24 @@ export abstract class RegularTaxRules extends PhaseOutRules {
     const line1 = taxableIncome;
     const line6 = qualifiedDivAndCapGains;
     const line7 = Math.max(0, line1 - line6);
-    const line8 = entryFor(this.QualifiedDividendOrCapitalGain15PercentTable, filingStatus).phaseOutBegin ?? 0;
+    const band15 = entryFor(this.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
+    const band20 = entryFor(this.QualifiedDividendOrCapitalGain20PercentTable, filingStatus);
+    const line8 = band15.phaseOutBegin ?? 0;
     const line9 = Math.min(line1, line8);
     const line10 = Math.min(line7, line9);
     const line11 = Math.max(0, line9 - line10);
     const line12 = Math.min(line1, line6);
     const line13 = line11;
     const line14 = line12 - line13;
-    const line15 = entryFor(this.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).phaseOutBegin ?? 0;
+    const line15 = band20.phaseOutBegin ?? 0;
     const line16 = Math.min(line1, line15);
     const line17 = line7 + line11;
     const line18 = Math.max(0, line16 - line17);
     const line19 = Math.min(line14, line18);
-    const line20 = line19 * 0.15;
+    const line20 = line19 * (band15.maxValue ?? 0);
     const line21 = line11 + line19;
     const line22 = line12 - line21;
-    const line23 = line22 * 0.2;
+    const line23 = line22 * (band20.maxValue ?? 0);
     return line20 + line23;
   }
 

@@ -1,32 +1,12 @@
+import type { WithholdingParams } from "../params/types";
 import { MinimumAndAdditionalTaxRules } from "./MinimumAndAdditionalTaxRules";
 
 const MS_PER_WEEK = 604800000;
 
+export interface WithholdingRules extends WithholdingParams {}
+
 /** Withholding on one paycheck and the paydays left in the year, on the device's local calendar. */
 export abstract class WithholdingRules extends MinimumAndAdditionalTaxRules {
-  abstract readonly SingleWeeklyLimits: readonly number[];
-  abstract readonly SingleWeeklyBaseWithold: readonly number[];
-  abstract readonly MarriedWeeklyLimits: readonly number[];
-  abstract readonly MarriedWeeklyBaseWithold: readonly number[];
-  abstract readonly SingleBiWeeklyLimits: readonly number[];
-  abstract readonly SingleBiWeeklyBaseWithold: readonly number[];
-  abstract readonly MarriedBiWeeklyLimits: readonly number[];
-  abstract readonly MarriedBiWeeklyBaseWithold: readonly number[];
-  abstract readonly SingleSemiMonthlyLimits: readonly number[];
-  abstract readonly SingleSemiMonthlyBaseWithold: readonly number[];
-  abstract readonly MarriedSemiMonthlyLimits: readonly number[];
-  abstract readonly MarriedSemiMonthlyBaseWithold: readonly number[];
-  abstract readonly SingleMonthlyLimits: readonly number[];
-  abstract readonly SingleMonthlyBaseWithold: readonly number[];
-  abstract readonly MarriedMonthlyLimits: readonly number[];
-  abstract readonly MarriedMonthlyBaseWithold: readonly number[];
-  abstract readonly SingleYearlyLimits: readonly number[];
-  abstract readonly SingleYearlyBaseWithold: readonly number[];
-  abstract readonly MarriedYearlyLimits: readonly number[];
-  abstract readonly MarriedYearlyBaseWithold: readonly number[];
-  abstract readonly W4TaxBrackets: readonly number[];
-  abstract readonly W4ExemptionAllowance: readonly number[];
-
   /** Withholding on one paycheck in whole dollars; 0 for a pay period code without tables. */
   calcWithholding(married: boolean, wagesPerPeriod: number, payPeriod: string, exemptionCnt: number): number {
     const limits = this.withholdingLimitsFor(married === true, payPeriod);

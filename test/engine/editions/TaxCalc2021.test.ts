@@ -30,7 +30,7 @@ describe("directLookUp", () => {
     [445850, 0.15, 0.15, "at the end"],
     [445851, null, null, "above the end"],
   ])("the 2021 15-percent band for SINGLE at %d gives %s (earlier form: %s; %s)", (income, expected, earlier) => {
-    const lookup = (c: TaxCalc2020) => c.directLookUp(calc.QualifiedDividendOrCapitalGain15PercentTable, "SINGLE", income);
+    const lookup = (c: Pick<TaxCalc2020, "directLookUp">) => c.directLookUp(calc.QualifiedDividendOrCapitalGain15PercentTable, "SINGLE", income);
     expect(lookup(calc)).toBe(expected);
     expect(lookup(calc2020)).toBe(earlier);
   });

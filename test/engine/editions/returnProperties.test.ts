@@ -16,10 +16,15 @@ const household: fc.Arbitrary<Household> = fc.record({
   dependentsUnder13: fc.integer({ min: 0, max: 2 }),
   tpTaxableWages: fc.integer({ min: 0, max: 400_000 }),
   spTaxableWages: fc.integer({ min: 0, max: 200_000 }),
-  businessIncome: fc.integer({ min: -20_000, max: 150_000 }),
+  tpBusinessIncome: fc.integer({ min: -20_000, max: 150_000 }),
+  spBusinessIncome: fc.integer({ min: -10_000, max: 80_000 }),
   taxableInterest: fc.integer({ min: 0, max: 20_000 }),
-  shortTermGains: fc.integer({ min: -10_000, max: 50_000 }),
-  longTermGains: fc.integer({ min: -10_000, max: 200_000 }),
+  qualifiedDividends: fc.integer({ min: 0, max: 30_000 }),
+  shortTermCapGainOrLoss: fc.integer({ min: -10_000, max: 50_000 }),
+  longTermCapGainOrLoss: fc.integer({ min: -10_000, max: 200_000 }),
+  realEstateTax: fc.integer({ min: 0, max: 15_000 }),
+  tpStateWithholdings: fc.integer({ min: 0, max: 20_000 }),
+  medicalExpenses: fc.integer({ min: 0, max: 40_000 }),
   dependentCareExpense: fc.integer({ min: 0, max: 10_000 }),
   mortgageInterest: fc.integer({ min: 0, max: 30_000 }),
   charitableDonation: fc.integer({ min: 0, max: 20_000 }),
@@ -31,6 +36,16 @@ const RUNS = { seed: 20221231, numRuns: 200 };
 describe.each(availableYears())("every %i return", (year) => {
   const edition = editionFor(year);
   const calc = makeCalc(() => edition);
+
+  it("is drawn from members of the year's record only", () => {
+    const members = new Set(edition.TaxReturn.members.decls.map((d) => d.name));
+    fc.assert(
+      fc.property(household, (h) => {
+        for (const name of Object.keys(h)) expect(members.has(name), name).toBe(true);
+      }),
+      { ...RUNS, numRuns: 20 },
+    );
+  });
   const result = (request: Household): Record<string, number> => {
     const reply = JSON.parse(calc(JSON.stringify(request)));
     expect(reply.Success).toBe(true);
@@ -56,7 +71,9 @@ describe.each(availableYears())("every %i return", (year) => {
       fc.property(household, fc.integer({ min: 1, max: 5000 }), (h, extra) => {
         const before = result(h);
         const after = result({ ...h, tpWithholdings: (h.tpWithholdings as number) + extra });
-        expect(after.refund - before.refund).toBe(extra);
+        // Figures are truncated toward zero, so a refund that crosses zero may lose the fraction once.
+        const sameSide = before.refund > 0 || after.refund < 0;
+        expect(Math.abs(after.refund - before.refund - extra)).toBeLessThanOrEqual(sameSide ? 0 : 1);
         expect(after.totalPayments - before.totalPayments).toBe(extra);
         expect(after.regularTax).toBe(before.regularTax);
       }),

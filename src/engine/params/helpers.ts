@@ -1,0 +1,33 @@
+import type { PhaseOutEntry } from "../filingStatus";
+
+/** The parameter set without the named figures: a later year withdraws them with the rules that read them. */
+export function withoutParams<P extends object, const K extends keyof P>(params: P, ...names: K[]): Omit<P, K> {
+  const kept: Partial<P> = {};
+  for (const key of Object.keys(params) as (keyof P)[]) {
+    if (!(names as (keyof P)[]).includes(key)) kept[key] = params[key];
+  }
+  return kept as Omit<P, K>;
+}
+
+/** The upper end of an entry's phase-out, for a figure that is that end. */
+export function endOf(entry: PhaseOutEntry): number {
+  if (entry.phaseOutEnd === null) throw new TypeError("The entry has an open end");
+  return entry.phaseOutEnd;
+}
+
+/** The start of an entry's phase-out, for a figure that is that start. */
+export function beginOf(entry: PhaseOutEntry): number {
+  if (entry.phaseOutBegin === null) throw new TypeError("The entry has an open start");
+  return entry.phaseOutBegin;
+}
+
+/**
+ * Gives the calculator its figures as its own members. Defined rather than assigned, as the record's
+ * members are, so that a calculator of a hundred and more figures keeps fast member access.
+ */
+export function assignParams(target: object, params: object): void {
+  for (const name of Object.keys(params)) {
+    const value = (params as Record<string, unknown>)[name];
+    Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
+  }
+}

@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { expect, it } from "vitest";
+
+// Every amount or rate a year could change is a parameter; the rules and records hold only numbers of
+// counting, rounding and the calendar.
+const ALLOWED = new Map<number, string>([
+  [0, "none"],
+  [0.5, "rounding half up"],
+  [1, "one"],
+  [2, "two: halves, pairs"],
+  [3, "three days to the week's Thursday; the last earned income credit schedule"],
+  [4, "Thursday's weekday"],
+  [6, "days to Sunday"],
+  [7, "days in a week"],
+  [10, "percent to one decimal"],
+  [12, "months"],
+  [16, "the second half of a month"],
+  [24, "half-months"],
+  [26, "two-week periods"],
+  [52, "weeks"],
+  [100, "percent"],
+  [1000, "percent to one decimal"],
+  [604800000, "milliseconds in a week"],
+]);
+
+const DIRS = ["rules", "editions"].map((dir) => new URL(`../../../src/engine/${dir}/`, import.meta.url));
+
+/** The number literals of a source text, outside comments and strings. */
+function numberLiterals(source: string): number[] {
+  const code = source
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\/\/.*$/gm, "")
+    .replace(/"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g, '""');
+  return [...code.matchAll(/(?<![\w.])\d[\d_]*(?:\.\d+)?(?:e[+-]?\d+)?/gi)].map((m) => Number(m[0].replaceAll("_", "")));
+}
+
+it.each(DIRS.flatMap((dir) => readdirSync(dir).map((file) => [file, new URL(file, dir)] as const)))(
+  "%s holds no figure of its own",
+  (_file, url) => {
+    const strays = numberLiterals(readFileSync(url, "utf8")).filter((n) => !ALLOWED.has(n));
+    expect(strays).toEqual([]);
+  },
+);
+
+it("sees a figure where one is written", () => {
+  expect(numberLiterals('const cap = 10000; // 5000\nconst s = "300"; rate * 0.15')).toEqual([10000, 0.15]);
+});

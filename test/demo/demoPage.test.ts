@@ -204,8 +204,9 @@ describeInChromium("demo host", (browser) => {
     expect(await page.getAttribute("#input-dateOfBirth", "aria-invalid")).toBe("true");
   });
 
-  it("stops a counter at its moving limit, shows its note, and hides the note when the limit moves", async () => {
+  it("stops a counter at its moving limit, shows its note, and hides the note when the limit moves or its time is up", async () => {
     const { page } = await openDemo();
+    await page.clock.install();
     await answer(page, "haveChildrenAndDependents", true);
     await press(page, "numberOfChildrenAndDependents", "Increase", 3);
     await press(page, "numberOfChildrenAndDependentsUnder17", "Increase", 2);
@@ -225,6 +226,15 @@ describeInChromium("demo host", (browser) => {
     await press(page, "numberOfChildrenAndDependents", "Decrease", 1, true);
     expect(await total.locator("output").textContent()).toBe("3");
     expect(await total.locator(".hint").textContent()).toBe("From 3 to 10");
+    // A note that hides itself goes after its six seconds.
+    const under13 = row(page, "numberOfChildrenAndDependentsUnder13");
+    await press(page, "numberOfChildrenAndDependentsUnder13", "Increase", 3);
+    expect(await under13.locator("output").textContent()).toBe("2");
+    expect(await under13.locator(".note").textContent()).toBe("Can’t be more than total dependents under 17");
+    await page.clock.runFor(5_900);
+    expect(await under13.locator(".note").isVisible()).toBe(true);
+    await page.clock.runFor(200);
+    expect(await under13.locator(".note").isVisible()).toBe(false);
   });
 
   it("refuses a minus in an amount that cannot be negative and keeps it where a loss is allowed", async () => {

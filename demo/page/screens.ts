@@ -212,7 +212,7 @@ export class ScreensView {
       const amount = text.replace(/[\s,$]/g, "");
       const unfinished = amount === "-" || amount.endsWith(".");
       const result = this.session.setValue(element.id, amount === "" ? null : amount);
-      if (!result.accepted && (final || !unfinished)) show("Enter an amount in whole dollars, such as 1250.");
+      if (!result.accepted && (final || !unfinished)) show("Enter an amount in dollars, such as 1250.");
       else show(minusRefused ? "This amount can’t be negative." : "");
       if (result.accepted) this.change();
     };

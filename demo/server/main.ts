@@ -18,18 +18,22 @@ function portOf(argv: string[]): number {
   return port;
 }
 
+let port: number;
 try {
-  const port = portOf(process.argv.slice(2));
-  const site = await buildDemoSite();
-  const server = await startDemoServer(site, { port });
+  port = portOf(process.argv.slice(2));
+} catch (error) {
+  console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+  process.exit(2);
+}
+
+try {
+  const server = await startDemoServer(await buildDemoSite(), { port });
   console.log(`Demo host at ${server.origin}/  (Ctrl+C stops it)`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
 } catch (error) {
-  const message = error instanceof Error ? error.message : String(error);
   const inUse = (error as { code?: string }).code === "EADDRINUSE";
-  console.error(inUse ? `The port is taken: ${message}. Pass another with -- --port N.` : message);
-  if (!inUse && !(error instanceof Error && error.message.startsWith("--port"))) console.error(USAGE);
-  process.exit(2);
+  console.error(inUse ? `Port ${port} is taken; pass another with: npm run demo -- --port N` : error);
+  process.exit(1);
 }

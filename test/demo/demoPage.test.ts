@@ -75,6 +75,9 @@ describeInChromium("demo host", (browser) => {
       });
       expect(violations, title).toEqual([]);
     }
+    // The document cards' markup arrives as the elements it uses, and nothing else.
+    const documentMarkup = await page.$$eval(".document-body *", (elements) => [...new Set(elements.map((e) => e.tagName))].sort());
+    expect(documentMarkup).toEqual(["B", "BR", "LI", "UL"]);
     expect(problems).toEqual([]);
     // Nothing but what the site holds was asked for, and all of it was there.
     expect(answered.filter((a) => a.status !== 200)).toEqual([]);

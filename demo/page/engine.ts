@@ -19,7 +19,10 @@ export interface RuleSet {
   readonly script: string;
 }
 
-/** The screens ask about 2022, so the page answers with the 2022 editions. */
+/**
+ * The screens ask about 2022, so the page answers with the 2022 editions. The first entry is the
+ * default; another rule set is one more entry, and `Engine.calc` then answers with either.
+ */
 export const RULE_SETS: readonly RuleSet[] = [{ id: "app", label: "app's rules", script: "dist/engine/TaxReturn2022.js" }];
 
 export class PageLoadError extends Error {

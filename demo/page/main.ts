@@ -27,16 +27,17 @@ async function start(root: HTMLElement): Promise<void> {
     fetchJson<DocumentCards>("data/pon.json"),
   ]);
 
-  let update = () => {};
+  let view: ScreensView | undefined;
   const host: ScreenHost = {
     today() {
       const now = new Date();
       return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
     },
     startTimer(seconds, onElapsed) {
+      // A note that hides itself changes only what the screens show.
       const timer = setTimeout(() => {
         onElapsed();
-        update();
+        view?.refresh();
       }, seconds * 1000);
       return () => clearTimeout(timer);
     },
@@ -44,9 +45,7 @@ async function start(root: HTMLElement): Promise<void> {
   // The host hands the logic the very files it draws from.
   const session = CalculatorScreens.createSession(screenFiles, host);
   const estimate = new EstimateView({ brackets, notes, withholdings });
-  let view: ScreensView | undefined;
-  update = () => {
-    view?.refresh();
+  const update = () => {
     const requestText = session.requestText();
     estimate.show({
       requestText,
@@ -54,10 +53,9 @@ async function start(root: HTMLElement): Promise<void> {
       openMessages: session.validate().map((message) => message.enErrorMsg),
     });
   };
-  view = new ScreensView(session, documents, () => update());
+  view = new ScreensView(session, documents, update);
   root.replaceChildren(view.root, estimate.root);
   document.body.append(estimate.glance);
-  update();
   document.documentElement.dataset.ready = "true";
 }
 

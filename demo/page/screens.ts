@@ -11,7 +11,6 @@ import { icon } from "./icons";
 const DATE_MASK = "MM/DD/YYYY";
 
 interface Row {
-  readonly element: ScreenElement;
   readonly root: HTMLElement;
   refresh(): void;
 }
@@ -26,7 +25,7 @@ export class ScreensView {
   constructor(
     private readonly session: ScreenSession,
     private readonly documents: DocumentCards,
-    /** Runs after every change the session accepted (or that changed what it shows). */
+    /** Runs after every change of the answers, once the screens show it. */
     private readonly changed: () => void,
   ) {
     const screens = session.screens.screens;
@@ -64,8 +63,7 @@ export class ScreensView {
     });
     // The host builds a screen when it draws it; its rules run again over the current answers.
     this.session.buildScreen(this.session.screens.screens[index]!.id);
-    this.refresh();
-    this.changed();
+    this.change();
     if (focus) this.tabs[index]!.focus();
   }
 
@@ -152,7 +150,6 @@ export class ScreensView {
     if (label.tagName === "LEGEND") root.append(h("fieldset", {}, ...parts));
     else root.append(...parts.filter((part): part is HTMLElement => part !== undefined));
     return {
-      element,
       root,
       refresh: () => {
         root.hidden = !this.session.isVisible(element.id);
@@ -195,9 +192,9 @@ export class ScreensView {
       "aria-describedby": messageId,
     });
     const message = h("p", { class: "message", id: messageId, role: "status" });
-    const show = (text: string) => {
+    const show = (text: string, invalid: boolean) => {
       setText(message, text);
-      input.setAttribute("aria-invalid", String(text !== "" && !text.startsWith("This amount can")));
+      input.setAttribute("aria-invalid", String(invalid));
     };
     // A refused minus is said until the field is visited again, not just for the keystroke that
     // typed it; clearing it as the field is left would move what the pointer is about to press.
@@ -212,8 +209,9 @@ export class ScreensView {
       const amount = text.replace(/[\s,$]/g, "");
       const unfinished = amount === "-" || amount.endsWith(".");
       const result = this.session.setValue(element.id, amount === "" ? null : amount);
-      if (!result.accepted && (final || !unfinished)) show("Enter an amount in dollars, such as 1250.");
-      else show(minusRefused ? "This amount can’t be negative." : "");
+      // The minus was taken out, so what is left is a valid answer.
+      if (!result.accepted && (final || !unfinished)) show("Enter an amount in dollars, such as 1250.", true);
+      else show(minusRefused ? "This amount can’t be negative." : "", false);
       if (result.accepted) this.change();
     };
     input.addEventListener("focus", () => {

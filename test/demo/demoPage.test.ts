@@ -1,0 +1,267 @@
+// The demo host in Chromium, driven only through its own controls, held against the engine's
+// reply for the request the screen logic builds from the same answers.
+import axe from "axe-core";
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { buildDemoSite, type Site } from "../../demo/server/site";
+import { startDemoServer, type DemoServer } from "../../demo/server/server";
+import { createScreenSession, type ScreenSession } from "../../src/screens";
+import { vmHostContext } from "../../tools/host/contexts";
+import { SCREEN_FILE_TEXTS } from "../host/hostScripts";
+import { describeInChromium } from "../support/browser";
+
+/** Screenshots land here, outside version control, for a person to look at. */
+const ARTIFACTS = join(import.meta.dirname, "..", "..", "test-artifacts", "demo");
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 900 };
+
+const usd = (value: number) => (value < 0 ? "-$" : "$") + Math.abs(value).toLocaleString("en-US");
+
+describeInChromium("demo host", (browser) => {
+  let site: Site;
+  let server: DemoServer;
+  const answered: { path: string; status: number }[] = [];
+
+  beforeAll(async () => {
+    site = await buildDemoSite();
+    server = await startDemoServer(site, { onRequest: (request, status) => answered.push({ path: request.url ?? "", status }) });
+  }, 60_000);
+  afterAll(() => server?.close());
+
+  /** The demo, loaded with watchers on from the first request; `problems` collects what went wrong. */
+  async function openDemo(viewport = DESKTOP): Promise<{ page: Page; problems: string[] }> {
+    const { page } = await browser.openPage("about:blank");
+    const problems: string[] = [];
+    page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+    page.on("console", (message) => problems.push(`console ${message.type()}: ${message.text()}`));
+    page.on("requestfailed", (request) => problems.push(`request failed: ${request.url()}`));
+    page.on("response", (response) => {
+      if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    });
+    await page.setViewportSize(viewport);
+    await page.goto(`${server.origin}/`);
+    await page.waitForSelector("html[data-ready]");
+    expect(await page.getAttribute("html", "data-ready")).toBe("true");
+    return { page, problems };
+  }
+
+  const row = (page: Page, id: string) => page.locator(`[data-element="${id}"]`);
+  const answer = (page: Page, id: string, yes: boolean) => row(page, id).getByRole("radio", { name: yes ? "Yes" : "No" }).check();
+  const typeInto = (page: Page, id: string, text: string) => page.locator(`#input-${id}`).pressSequentially(text);
+  /** Presses a counter's button; `force` presses one that says it does nothing now. */
+  const press = async (page: Page, id: string, button: "Increase" | "Decrease", times = 1, force = false) => {
+    for (let i = 0; i < times; i++) await row(page, id).getByRole("button", { name: button }).click({ force });
+  };
+  const screen = (page: Page, title: string) => page.getByRole("tab", { name: title }).click();
+
+  it("loads its scripts and data cleanly, passes axe on every screen with every control drawn, and fits a phone", async () => {
+    answered.length = 0;
+    const { page, problems } = await openDemo(PHONE);
+    await page.evaluate(axe.source);
+    for (const title of ["My Info", "Income", "Tax Breaks"]) {
+      await screen(page, title);
+      // Every question answered yes, so that every control the screen can show is drawn, and
+      // every help card open, so that they are checked too.
+      const unanswered = page.locator(".panel:not([hidden]) input[type=radio][value=true]:visible:not(:checked)");
+      while ((await unanswered.count()) > 0) await unanswered.first().check();
+      for (const button of await page.locator(".panel:not([hidden]) .help-button:visible").all()) await button.click();
+      const violations = await page.evaluate(async () => {
+        const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
+        return result.violations
+          .filter((v) => v.impact === "serious" || v.impact === "critical")
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      });
+      expect(violations, title).toEqual([]);
+    }
+    // The document cards' markup arrives as the elements it uses, and nothing else.
+    const documentMarkup = await page.$$eval(".document-body *", (elements) => [...new Set(elements.map((e) => e.tagName))].sort());
+    expect(documentMarkup).toEqual(["B", "BR", "LI", "UL"]);
+    expect(problems).toEqual([]);
+    // Nothing but what the site holds was asked for, and all of it was there.
+    expect(answered.filter((a) => a.status !== 200)).toEqual([]);
+    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/screens/CalculatorScreens.js"]));
+    // At phone width nothing is wider than the screen.
+    await page.setViewportSize(PHONE);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+  });
+
+  it("shows for a married household with two children exactly the engine's reply to the request the screens build, photographed at phone and desktop width", async () => {
+    const { page, problems } = await openDemo();
+    await typeInto(page, "dateOfBirth", "04121985");
+    await answer(page, "martialStatus", true);
+    await answer(page, "filingJointly", true);
+    await typeInto(page, "spouseDateOfBirth", "09301987");
+    await answer(page, "haveChildrenAndDependents", true);
+    await press(page, "numberOfChildrenAndDependents", "Increase", 2);
+    await press(page, "numberOfChildrenAndDependentsUnder17", "Increase", 2);
+    await screen(page, "Income");
+    await typeInto(page, "totalW2TaxableWage", "85,000");
+    await typeInto(page, "totalFederalWithHolding", "7200");
+    await typeInto(page, "spouseTotalW2TaxableWage", "42000");
+    await typeInto(page, "spouseTotalFederalWithHolding", "3100");
+    await screen(page, "Tax Breaks");
+    await answer(page, "madeCharitableDonations", true);
+    await typeInto(page, "cashAndCheckDonation", "1200");
+
+    // The same answers given to the screen logic directly.
+    const session: ScreenSession = createScreenSession(SCREEN_FILE_TEXTS.map((text) => JSON.parse(text) as unknown), { today: () => ({ year: 2026, month: 1, day: 1 }) });
+    const given: [string, unknown][] = [
+      ["dateOfBirth", "04/12/1985"],
+      ["martialStatus", true],
+      ["filingJointly", true],
+      ["spouseDateOfBirth", "09/30/1987"],
+      ["haveChildrenAndDependents", true],
+      ["numberOfChildrenAndDependents", 2],
+      ["numberOfChildrenAndDependentsUnder17", 2],
+      ["totalW2TaxableWage", 85000],
+      ["totalFederalWithHolding", 7200],
+      ["spouseTotalW2TaxableWage", 42000],
+      ["spouseTotalFederalWithHolding", 3100],
+      ["madeCharitableDonations", true],
+      ["cashAndCheckDonation", 1200],
+    ];
+    for (const [id, value] of given) expect(session.setValue(id, value), id).toEqual({ accepted: true });
+    const requestText = session.requestText();
+    expect(await page.locator('[data-exchange="request"]').textContent()).toBe(requestText);
+
+    // The reply of the very scripts the page loaded, in a bare context.
+    const engine = vmHostContext();
+    for (const script of ["TaxService.js", "TaxReturn2022.js"]) engine.load(script, site.get(`/dist/engine/${script}`)!.body);
+    const reply = JSON.parse(engine.calc(requestText)) as { Success: boolean; Result: Record<string, number> };
+    expect(reply.Success).toBe(true);
+    const figures = reply.Result;
+    expect(figures.refund).not.toBe(0);
+
+    const shown = await page.$$eval("[data-member]", (cells) => cells.map((cell) => [cell.getAttribute("data-member")!, cell.getAttribute("data-value"), cell.textContent] as const));
+    expect(shown.length).toBe(13 + 2);
+    for (const [member, value, text] of shown) {
+      expect(Number(value), member).toBe(figures[member]);
+      const inSummary = member === "regularTaxBracket" ? `${figures[member]}%` : usd(figures[member]!);
+      expect([inSummary, usd(Math.abs(figures[member]!))], member).toContain(text);
+    }
+    // Every amount written in the estimate, the chart's included, is a reply figure (the tables are data).
+    const amounts = await page.$eval(".estimate", (aside) => {
+      const copy = aside.cloneNode(true) as HTMLElement;
+      for (const data of copy.querySelectorAll(".brackets, .average, .note-row, .exchange")) data.remove();
+      return copy.textContent!.match(/-?\$\d{1,3}(?:,\d{3})*/g) ?? [];
+    });
+    const replied = new Set(Object.values(figures).flatMap((v) => [usd(v), usd(Math.abs(v))]));
+    expect(amounts.filter((amount) => !replied.has(amount))).toEqual([]);
+
+    // The bracket table of the household's status, with the reply's bracket marked.
+    expect(await page.locator(".brackets caption").textContent()).toBe("Tax brackets: Married filing jointly");
+    expect(await page.locator(".brackets tr.yours td").first().textContent()).toBe(`${figures.regularTaxBracket}%Your bracket`);
+    // The average withholding of married couples with dependents in the reply's income band.
+    const averages = JSON.parse(site.get("/data/AvgWithHoldings.json")!.body) as { data: { filing_status: string; dependents: boolean; agi_group: string; result: { avg_withholding: number } }[] };
+    expect(figures.totalIncome).toBeGreaterThan(100_000);
+    const average = averages.data.find((r) => r.filing_status === "MFJ" && r.dependents && r.agi_group === ">100k")!.result.avg_withholding;
+    expect(await page.getAttribute(".average", "data-value")).toBe(String(average));
+    // A what-changed note opens beside its line.
+    await page.locator('[data-line="totalCredits"]').getByRole("button", { name: "What changed" }).click();
+    await expect.poll(() => page.locator('[data-note="- Credits"]').isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+
+    await mkdir(ARTIFACTS, { recursive: true });
+    await screen(page, "My Info");
+    await page.screenshot({ path: join(ARTIFACTS, "household-desktop.png"), fullPage: true });
+    await page.setViewportSize(PHONE);
+    await page.screenshot({ path: join(ARTIFACTS, "household-phone.png"), fullPage: true });
+  });
+
+  it("shows the spouse questions on every screen only while the answer to the marriage question is yes", async () => {
+    const { page } = await openDemo();
+    const spouseQuestions = ["spouseDateOfBirth", "filingJointly", "spouseTotalW2TaxableWage", "spouseHaveSelfEmployedOrBusinessIncome", "spouseHaveRetirementIncome"];
+    const visible = async () => {
+      const seen: Record<string, boolean> = {};
+      for (const [title, ids] of [
+        ["My Info", spouseQuestions.slice(0, 2)],
+        ["Income", spouseQuestions.slice(2, 4)],
+        ["Tax Breaks", spouseQuestions.slice(4)],
+      ] as const) {
+        await screen(page, title);
+        for (const id of ids) seen[id] = await row(page, id).isVisible();
+      }
+      await screen(page, "My Info");
+      return Object.values(seen);
+    };
+    expect(await visible()).toEqual([false, false, false, false, false]);
+    await answer(page, "martialStatus", true);
+    expect(await visible()).toEqual([true, true, true, true, true]);
+    await answer(page, "martialStatus", false);
+    expect(await visible()).toEqual([false, false, false, false, false]);
+  });
+
+  it("shows a birth date in the future with its message and icon, and an empty one once the field is left", async () => {
+    const { page } = await openDemo();
+    const messages = row(page, "dateOfBirth").locator(".message");
+    await page.locator("#input-dateOfBirth").focus();
+    await page.keyboard.press("Tab");
+    await expect.poll(() => messages.textContent()).toBe("Date of birth cannot be empty");
+    expect(await messages.locator("[data-icon]").getAttribute("data-icon")).toBe("exclamation");
+    await typeInto(page, "dateOfBirth", `0101${new Date().getFullYear() + 1}`);
+    expect(await page.inputValue("#input-dateOfBirth")).toBe(`01/01/${new Date().getFullYear() + 1}`);
+    await expect.poll(() => messages.textContent()).toBe("Date of birth cannot be in the future");
+    expect(await messages.locator("[data-icon]").getAttribute("data-icon")).toBe("timeTraveler");
+    expect(await page.getAttribute("#input-dateOfBirth", "aria-invalid")).toBe("true");
+  });
+
+  it("stops a counter at its moving limit, shows its note, and hides the note when the limit moves or its time is up", async () => {
+    const { page } = await openDemo();
+    await page.clock.install();
+    await answer(page, "haveChildrenAndDependents", true);
+    await press(page, "numberOfChildrenAndDependents", "Increase", 3);
+    await press(page, "numberOfChildrenAndDependentsUnder17", "Increase", 2);
+    await press(page, "numberOfDependentsInSchoolAged17to23", "Increase", 1);
+    const under17 = row(page, "numberOfChildrenAndDependentsUnder17");
+    await press(page, "numberOfChildrenAndDependentsUnder17", "Increase");
+    expect(await under17.locator("output").textContent()).toBe("2");
+    const note = under17.locator(".note");
+    expect(await note.textContent()).toBe("This can’t exceed your total number of dependents");
+    expect(await note.locator("[data-icon]").getAttribute("data-icon")).toBe("small_info");
+    await press(page, "numberOfChildrenAndDependents", "Increase");
+    expect(await note.isVisible()).toBe(false);
+    // The total cannot go below its two parts.
+    const total = row(page, "numberOfChildrenAndDependents");
+    await press(page, "numberOfChildrenAndDependents", "Decrease");
+    expect(await total.getByRole("button", { name: "Decrease" }).getAttribute("aria-disabled")).toBe("true");
+    await press(page, "numberOfChildrenAndDependents", "Decrease", 1, true);
+    expect(await total.locator("output").textContent()).toBe("3");
+    expect(await total.locator(".hint").textContent()).toBe("From 3 to 10");
+    // A note that hides itself goes after its six seconds.
+    const under13 = row(page, "numberOfChildrenAndDependentsUnder13");
+    await press(page, "numberOfChildrenAndDependentsUnder13", "Increase", 3);
+    expect(await under13.locator("output").textContent()).toBe("2");
+    expect(await under13.locator(".note").textContent()).toBe("Can’t be more than total dependents under 17");
+    await page.clock.runFor(5_900);
+    expect(await under13.locator(".note").isVisible()).toBe(true);
+    await page.clock.runFor(200);
+    expect(await under13.locator(".note").isVisible()).toBe(false);
+  });
+
+  it("refuses a minus in an amount that cannot be negative and keeps it where a loss is allowed", async () => {
+    const { page } = await openDemo();
+    await screen(page, "Income");
+    await typeInto(page, "totalW2TaxableWage", "-500");
+    expect(await page.inputValue("#input-totalW2TaxableWage")).toBe("500");
+    expect(await row(page, "totalW2TaxableWage").locator(".message").textContent()).toBe("This amount can’t be negative.");
+    await answer(page, "haveSoldStockThisYear", true);
+    await typeInto(page, "totalShortTermGainOrLoss", "-250");
+    expect(await page.inputValue("#input-totalShortTermGainOrLoss")).toBe("-250");
+    const request = JSON.parse((await page.locator('[data-exchange="request"]').textContent())!) as Record<string, unknown>;
+    expect([request.tpTaxableWages, request.shortTermCapGainOrLoss]).toEqual([500, -250]);
+  });
+
+  it("moves between the screens with the arrow keys and shows where the focus is", async () => {
+    const { page } = await openDemo();
+    await page.getByRole("tab", { name: "My Info" }).focus();
+    await page.keyboard.press("ArrowRight");
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("Income");
+    expect(await page.getAttribute("#tab-income", "aria-selected")).toBe("true");
+    expect(await page.locator("#panel-income").isVisible()).toBe(true);
+    await page.keyboard.press("Tab");
+    const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    expect(outline).not.toBe("none");
+  });
+});

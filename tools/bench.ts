@@ -1,16 +1,18 @@
 // Times the calculation service per edition against the JSON floor: parsing the request text and
 // writing the reply object, which no implementation can avoid. `--write-corpus` draws the corpus again.
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { Bench } from "tinybench";
-import { availableYears, editionFor, installTaxService } from "../src/engine/index";
-import { type Corpus, SIZES, drawCorpus, readCorpus, writeCorpus } from "./bench/corpus";
+import { availableYears } from "../src/engine/index";
+import { drawCorpus, readCorpus, writeCorpus } from "./bench/corpus";
+import type { EditionTimes } from "./bench/edition";
 import { quickJsTimer } from "./bench/quickjs";
 
 const { values: opts } = parseArgs({
   options: {
     "write-corpus": { type: "boolean", default: false },
     "no-quickjs": { type: "boolean", default: false },
-    time: { type: "string", default: "400" },
+    time: { type: "string", default: "500" },
   },
 });
 
@@ -21,80 +23,34 @@ if (opts["write-corpus"]) {
   process.exit(0);
 }
 
-type Calc = (text: string) => string;
-
-function calcFor(year: number): Calc {
-  const edition = editionFor(year);
-  const service: { calc?: Calc } = {};
-  installTaxService(service, () => edition);
-  return service.calc!;
-}
-
-const passCalc = (calc: Calc, texts: readonly string[]) => () => {
-  for (let i = 0; i < texts.length; i++) calc(texts[i]!);
-};
-
-const passFloor = (texts: readonly string[], replies: readonly unknown[]) => () => {
-  for (let i = 0; i < texts.length; i++) {
-    try {
-      JSON.parse(texts[i]!);
-    } catch {
-      // A text that is not JSON costs the floor its failed parse too.
-    }
-    JSON.stringify(replies[i], null, 2);
-  }
-};
-
-const corpora = new Map<number, Corpus>(years.map((y) => [y, readCorpus(y)]));
-const calcs = new Map<number, Calc>(years.map((y) => [y, calcFor(y)]));
-
-// Every edition is warmed before any is timed, so each is measured with all five loaded, as a host may have them.
-for (const year of years) passCalc(calcs.get(year)!, corpora.get(year)!.varied)();
-
-const time = Number(opts.time);
-const bench = new Bench({ time, warmupTime: time / 4 });
-for (const year of years) {
-  const calc = calcs.get(year)!;
-  const { varied, sized } = corpora.get(year)!;
-  bench.add(`${year} calc`, passCalc(calc, varied));
-  bench.add(`${year} floor`, passFloor(varied, varied.map((t) => JSON.parse(calc(t)))));
-  for (const size of SIZES) bench.add(`${year} calc ${size}`, passCalc(calc, sized[String(size)]!));
-}
-await bench.run();
-
-/** Median µs per call: each task's sample is one pass over its texts. */
-function perCall(name: string, calls: number): number {
-  const task = bench.getTask(name);
-  const result = task?.result as { latency?: { p50?: number } } | undefined;
-  const p50 = result?.latency?.p50;
-  if (p50 === undefined) throw new Error(`${name} did not run`);
-  return (p50 * 1000) / calls;
-}
-
 const µs = (n: number) => `${n.toFixed(2)} µs`;
+const editionScript = fileURLToPath(new URL("./bench/edition.ts", import.meta.url));
+
+console.log(`Each edition in a process of its own; time per call is the median over passes of its corpus.`);
 const worst = { ratio: 0, year: 0 };
 for (const year of years) {
-  const { varied, sized } = corpora.get(year)!;
-  const calc = perCall(`${year} calc`, varied.length);
-  const floor = perCall(`${year} floor`, varied.length);
-  const ratio = calc / floor;
+  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, String(year), opts.time], {
+    encoding: "utf8",
+  });
+  const t = JSON.parse(out) as EditionTimes;
+  const ratio = t.calc / t.floor;
   if (ratio > worst.ratio) Object.assign(worst, { ratio, year });
-  console.log(`${year}: ${varied.length} varied requests`);
-  console.log(`  calc ${µs(calc)} a call, ${Math.round(1e6 / calc).toLocaleString("en-US")} calls/s; floor ${µs(floor)}`);
+  console.log(`${year}: ${t.calls} varied requests`);
+  console.log(`  calc ${µs(t.calc)} a call, ${Math.round(1e6 / t.calc).toLocaleString("en-US")} calls/s; floor ${µs(t.floor)}`);
   console.log(`  ratio to the JSON floor: ${ratio.toFixed(2)}`);
-  const bySize = SIZES.map((size) => `${size} ${µs(perCall(`${year} calc ${size}`, sized[String(size)]!.length))}`);
+  const bySize = Object.entries(t.bySize).map(([size, v]) => `${size} ${µs(v)}`);
   console.log(`  by members in the request: ${bySize.join(", ")}`);
 }
 console.log(`highest ratio: ${worst.ratio.toFixed(2)} (${worst.year})`);
 
 if (!opts["no-quickjs"]) {
-  const quick = await quickJsTimer();
-  console.log("QuickJS (interpreter), the same varied requests:");
+  console.log("QuickJS (an interpreter, as phones often run), the same varied requests:");
   for (const year of years) {
-    const { varied } = corpora.get(year)!;
+    const quick = await quickJsTimer();
+    const { varied } = readCorpus(year);
     quick.load(String(year), year, varied);
     const { calc, floor } = quick.time(String(year), varied.length, 7);
     console.log(`  ${year}: calc ${µs(calc)} a call, floor ${µs(floor)}, ratio to the JSON floor: ${(calc / floor).toFixed(2)}`);
+    quick.dispose();
   }
-  quick.dispose();
 }

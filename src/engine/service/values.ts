@@ -67,3 +67,8 @@ export function cleanBoolean(value: unknown): unknown {
   if (value === true) return "true";
   return value;
 }
+
+/** A truth-value member's value for a request value: `cleanBoolean` of it is "true". */
+export function isTrueValue(value: unknown): boolean {
+  return value === true || value === "true";
+}

@@ -94,9 +94,13 @@ const truthValue = fc.oneof(
 /**
  * A household of the given year: a filing status and ages, then any of wages, children, business
  * income or losses, capital gains or losses, itemized deductions, retirement income and education,
- * each amount sometimes sent as a text; now and then a member of any kind with any value.
+ * each amount sometimes sent as a text; now and then (unless `strays` is false) a member of any
+ * kind with any value, such as a negative expense.
  */
-export function householdRequest(shape: RecordShape, options: { validStatus?: boolean } = {}): fc.Arbitrary<Request> {
+export function householdRequest(
+  shape: RecordShape,
+  options: { validStatus?: boolean; strays?: boolean } = {},
+): fc.Arbitrary<Request> {
   const status = options.validStatus
     ? fc.constantFrom(...FILING_STATUS_CODES)
     : fc.oneof(
@@ -119,7 +123,7 @@ export function householdRequest(shape: RecordShape, options: { validStatus?: bo
       unemployment: theme(shape, THEMES.unemployment, () => encoded(dollars(30_000))),
       rebate: theme(shape, THEMES.rebate, () => encoded(dollars(6_000))),
       flags: theme(shape, THEMES.flags, () => truthValue),
-      stray: fc.array(fc.tuple(anyMember, fc.jsonValue({ maxDepth: 1 })), { maxLength: 2 }),
+      stray: fc.array(fc.tuple(anyMember, fc.jsonValue({ maxDepth: 1 })), { maxLength: options.strays === false ? 0 : 2 }),
     },
     { requiredKeys: ["wages"] },
   );

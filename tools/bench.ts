@@ -12,7 +12,8 @@ const { values: opts } = parseArgs({
   options: {
     "write-corpus": { type: "boolean", default: false },
     "no-quickjs": { type: "boolean", default: false },
-    time: { type: "string", default: "500" },
+    rounds: { type: "string", default: "9" },
+    time: { type: "string", default: "80" },
   },
 });
 
@@ -26,14 +27,16 @@ if (opts["write-corpus"]) {
 const µs = (n: number) => `${n.toFixed(2)} µs`;
 const editionScript = fileURLToPath(new URL("./bench/edition.ts", import.meta.url));
 
-console.log(`Each edition in a process of its own; time per call is the median over passes of its corpus.`);
+console.log(
+  `Each edition in a process of its own, ${opts.rounds} rounds of calc beside the floor; figures are medians over the rounds.`,
+);
 const worst = { ratio: 0, year: 0 };
 for (const year of years) {
-  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, String(year), opts.time], {
+  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, String(year), opts.rounds, opts.time], {
     encoding: "utf8",
   });
   const t = JSON.parse(out) as EditionTimes;
-  const ratio = t.calc / t.floor;
+  const ratio = t.ratio;
   if (ratio > worst.ratio) Object.assign(worst, { ratio, year });
   console.log(`${year}: ${t.calls} varied requests`);
   console.log(`  calc ${µs(t.calc)} a call, ${Math.round(1e6 / t.calc).toLocaleString("en-US")} calls/s; floor ${µs(t.floor)}`);

@@ -1,17 +1,20 @@
 /**
  * Times one edition in a process of its own, as a host runs the one edition it selected (in a
  * process that alternates editions, every rule they share sees five record shapes and slows
- * down for all). Prints one line of JSON: µs per call (medians over passes) for calc and the floor.
+ * down for all). Prints one line of JSON: µs per call for calc and the floor, and their ratio.
  */
 import { Bench } from "tinybench";
 import { editionFor, installTaxService } from "../../src/engine/index";
 import { SIZES, readCorpus } from "./corpus";
+import { median } from "./quickjs";
 
 export interface EditionTimes {
   readonly year: number;
   readonly calls: number;
   readonly calc: number;
   readonly floor: number;
+  /** The median over rounds of calc over the floor. */
+  readonly ratio: number;
   readonly bySize: { readonly [size: string]: number };
 }
 
@@ -40,31 +43,45 @@ const passFloor = (texts: readonly string[], replies: readonly unknown[]) => () 
   }
 };
 
-async function timeEdition(year: number, time: number): Promise<EditionTimes> {
+/**
+ * Rounds of short runs, calc and floor side by side in each, so a change in the machine's load
+ * between them moves both; each figure is the median over the rounds of a round's median pass.
+ */
+async function timeEdition(year: number, rounds: number, time: number): Promise<EditionTimes> {
   const edition = editionFor(year);
   const service: { calc?: Calc } = {};
   installTaxService(service, () => edition);
   const calc = service.calc!;
   const { varied, sized } = readCorpus(year);
-  const bench = new Bench({ time, warmupTime: time / 4 });
-  bench.add("calc", passCalc(calc, varied));
-  bench.add("floor", passFloor(varied, varied.map((t) => JSON.parse(calc(t)))));
-  for (const size of SIZES) bench.add(`calc ${size}`, passCalc(calc, sized[String(size)]!));
-  await bench.run();
-  const perCall = (name: string, calls: number): number => {
-    const p50 = (bench.getTask(name)?.result as { latency?: { p50?: number } } | undefined)?.latency?.p50;
-    if (p50 === undefined) throw new Error(`${year} ${name} did not run`);
-    return (p50 * 1000) / calls;
-  };
+  const tasks: [string, () => void, number][] = [
+    ["calc", passCalc(calc, varied), varied.length],
+    ["floor", passFloor(varied, varied.map((t) => JSON.parse(calc(t)))), varied.length],
+    ...SIZES.map((s): [string, () => void, number] => [`calc ${s}`, passCalc(calc, sized[String(s)]!), sized[String(s)]!.length]),
+  ];
+  const samples = new Map<string, number[]>(tasks.map(([name]) => [name, []]));
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const bench = new Bench({ time, warmupTime: round === 0 ? time : 0, warmupIterations: round === 0 ? 5 : 0 });
+    for (const [name, pass] of tasks) bench.add(name, pass);
+    await bench.run();
+    for (const [name, , calls] of tasks) {
+      const p50 = (bench.getTask(name)?.result as { latency?: { p50?: number } } | undefined)?.latency?.p50;
+      if (p50 === undefined) throw new Error(`${year} ${name} did not run`);
+      samples.get(name)!.push((p50 * 1000) / calls);
+    }
+    ratios.push(samples.get("calc")!.at(-1)! / samples.get("floor")!.at(-1)!);
+  }
+  const med = (name: string) => median(samples.get(name)!);
   return {
     year,
     calls: varied.length,
-    calc: perCall("calc", varied.length),
-    floor: perCall("floor", varied.length),
-    bySize: Object.fromEntries(SIZES.map((s) => [String(s), perCall(`calc ${s}`, sized[String(s)]!.length)])),
+    calc: med("calc"),
+    floor: med("floor"),
+    ratio: median(ratios),
+    bySize: Object.fromEntries(SIZES.map((s) => [String(s), med(`calc ${s}`)])),
   };
 }
 
-const [year, time] = process.argv.slice(2).map(Number);
-const times = await timeEdition(year!, time!);
+const [year, rounds, time] = process.argv.slice(2).map(Number);
+const times = await timeEdition(year!, rounds!, time!);
 process.stdout.write(`${JSON.stringify({ ...times, read })}\n`);

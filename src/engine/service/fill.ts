@@ -14,7 +14,8 @@ export class FillPlan {
   private readonly names: readonly string[];
   private readonly kinds: Uint8Array;
   private readonly empties: readonly (number | boolean | string)[];
-  private readonly slots: ReadonlyMap<string, number>;
+  /** Without a prototype, so no name (`__proto__`, `toString`) finds anything but a member's slot. */
+  private readonly slots: Readonly<Record<string, number | undefined>>;
   /** The call that last filled each slot; a slot whose mark is not this call's gets its empty value. */
   private readonly filledBy: Uint32Array;
   private call = 0;
@@ -24,7 +25,7 @@ export class FillPlan {
     this.names = decls.map((d) => d.name);
     this.kinds = Uint8Array.from(decls, (d) => (d.kind === "number" ? NUMBER : d.kind === "boolean" ? BOOLEAN : TEXT));
     this.empties = decls.map((d) => (d.kind === "number" ? 0 : d.kind === "boolean" ? false : ""));
-    this.slots = new Map(decls.map((d, i) => [d.name, i]));
+    this.slots = Object.assign(Object.create(null) as Record<string, number>, ...decls.map((d, i) => ({ [d.name]: i })));
     this.filledBy = new Uint32Array(decls.length);
   }
 
@@ -45,7 +46,7 @@ export class FillPlan {
       const keys = Object.keys(given);
       const values = Object.values(given);
       for (let k = 0; k < keys.length; k++) {
-        const slot = slots.get(keys[k]!);
+        const slot = slots[keys[k]!];
         if (slot === undefined) continue;
         const value = values[k];
         const kind = kinds[slot];

@@ -57,7 +57,9 @@ export function wholeNumberOf(value: unknown): number {
  * run too long for a double counts 0 like a number too large for one, so no member starts infinite.
  */
 export function cleanNumber(value: unknown): number {
-  const n = wholeNumberOf(value);
+  // Numbers first: nearly every request value is one.
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  const n = parseLeadingInteger(value);
   return Number.isFinite(n) ? n : 0;
 }
 

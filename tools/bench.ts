@@ -12,6 +12,7 @@ const { values: opts } = parseArgs({
   options: {
     "write-corpus": { type: "boolean", default: false },
     "no-quickjs": { type: "boolean", default: false },
+    together: { type: "boolean", default: false },
     rounds: { type: "string", default: "9" },
     time: { type: "string", default: "80" },
   },
@@ -27,22 +28,24 @@ if (opts["write-corpus"]) {
 const µs = (n: number) => `${n.toFixed(2)} µs`;
 const editionScript = fileURLToPath(new URL("./bench/edition.ts", import.meta.url));
 
+const runs = opts.together ? [years.join(",")] : years.map(String);
 console.log(
-  `Each edition in a process of its own, ${opts.rounds} rounds of calc beside the floor; figures are medians over the rounds.`,
+  `${opts.together ? "All editions in one process" : "Each edition in a process of its own"}, ${opts.rounds} rounds of calc beside the floor; figures are medians over the rounds.`,
 );
 const worst = { ratio: 0, year: 0 };
-for (const year of years) {
-  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, String(year), opts.rounds, opts.time], {
+for (const run of runs) {
+  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, run, opts.rounds, opts.time], {
     encoding: "utf8",
   });
-  const t = JSON.parse(out) as EditionTimes;
-  const ratio = t.ratio;
-  if (ratio > worst.ratio) Object.assign(worst, { ratio, year });
-  console.log(`${year}: ${t.calls} varied requests`);
-  console.log(`  calc ${µs(t.calc)} a call, ${Math.round(1e6 / t.calc).toLocaleString("en-US")} calls/s; floor ${µs(t.floor)}`);
-  console.log(`  ratio to the JSON floor: ${ratio.toFixed(2)}`);
-  const bySize = Object.entries(t.bySize).map(([size, v]) => `${size} ${µs(v)}`);
-  console.log(`  by members in the request: ${bySize.join(", ")}`);
+  for (const line of out.split("\n").filter((l) => l.startsWith("{"))) {
+    const t = JSON.parse(line) as EditionTimes;
+    if (t.ratio > worst.ratio) Object.assign(worst, { ratio: t.ratio, year: t.year });
+    console.log(`${t.year}: ${t.calls} varied requests`);
+    console.log(`  calc ${µs(t.calc)} a call, ${Math.round(1e6 / t.calc).toLocaleString("en-US")} calls/s; floor ${µs(t.floor)}`);
+    console.log(`  ratio to the JSON floor: ${t.ratio.toFixed(2)}`);
+    const bySize = Object.entries(t.bySize).map(([size, v]) => `${size} ${µs(v)}`);
+    console.log(`  by members in the request: ${bySize.join(", ")}`);
+  }
 }
 console.log(`highest ratio: ${worst.ratio.toFixed(2)} (${worst.year})`);
 

@@ -1,7 +1,8 @@
 /**
  * Times one edition in a process of its own, as a host runs the one edition it selected (in a
  * process that alternates editions, every rule they share sees five record shapes and slows
- * down for all). Prints one line of JSON: µs per call for calc and the floor, and their ratio.
+ * down for all; `npm run bench -- --together` shows that). Prints a line of JSON per edition: µs
+ * per call for calc and the floor, and their ratio.
  */
 import { Bench } from "tinybench";
 import { editionFor, installTaxService } from "../../src/engine/index";
@@ -47,11 +48,7 @@ const passFloor = (texts: readonly string[], replies: readonly unknown[]) => () 
  * Rounds of short runs, calc and floor side by side in each, so a change in the machine's load
  * between them moves both; each figure is the median over the rounds of a round's median pass.
  */
-async function timeEdition(year: number, rounds: number, time: number): Promise<EditionTimes> {
-  const edition = editionFor(year);
-  const service: { calc?: Calc } = {};
-  installTaxService(service, () => edition);
-  const calc = service.calc!;
+async function timeEdition(year: number, calc: Calc, rounds: number, time: number): Promise<EditionTimes> {
   const { varied, sized } = readCorpus(year);
   const tasks: [string, () => void, number][] = [
     ["calc", passCalc(calc, varied), varied.length],
@@ -82,6 +79,20 @@ async function timeEdition(year: number, rounds: number, time: number): Promise<
   };
 }
 
-const [year, rounds, time] = process.argv.slice(2).map(Number);
-const times = await timeEdition(year!, rounds!, time!);
-process.stdout.write(`${JSON.stringify({ ...times, read })}\n`);
+function calcFor(year: number): Calc {
+  const edition = editionFor(year);
+  const service: { calc?: Calc } = {};
+  installTaxService(service, () => edition);
+  return service.calc!;
+}
+
+// Usually one year; several (joined by commas) are all loaded and warmed before any is timed.
+const [yearList, rounds, time] = process.argv.slice(2);
+const years = yearList!.split(",").map(Number);
+const calcs = new Map(years.map((y) => [y, calcFor(y)]));
+for (const y of years) passCalc(calcs.get(y)!, readCorpus(y).varied)();
+for (const y of years) {
+  const times = await timeEdition(y, calcs.get(y)!, Number(rounds), Number(time));
+  // What was read goes out too, so no pass can be optimised away.
+  process.stdout.write(`${JSON.stringify({ ...times, read })}\n`);
+}

@@ -1,36 +1,62 @@
-// Times the calculation service per edition, as the host calls it on every keystroke.
-import { Bench } from "tinybench";
-import { availableYears, editionFor, installTaxService } from "../src/engine/index";
-import { EXAMPLE_HOUSEHOLD } from "./estimate/exampleHousehold";
+// Times the calculation service per edition against the JSON floor: parsing the request text and
+// writing the reply object, which no implementation can avoid. `--write-corpus` draws the corpus again.
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { availableYears } from "../src/engine/index";
+import { drawCorpus, readCorpus, writeCorpus } from "./bench/corpus";
+import type { EditionTimes } from "./bench/edition";
+import { quickJsTimer } from "./bench/quickjs";
 
-const requests = {
-  "example household": JSON.stringify(EXAMPLE_HOUSEHOLD),
-  "single, wages only": JSON.stringify({ filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 50000, tpWithholdings: 5000 }),
-  "failure (no filing status)": "{}",
-};
+const { values: opts } = parseArgs({
+  options: {
+    "write-corpus": { type: "boolean", default: false },
+    "no-quickjs": { type: "boolean", default: false },
+    together: { type: "boolean", default: false },
+    rounds: { type: "string", default: "9" },
+    time: { type: "string", default: "80" },
+  },
+});
 
-const bench = new Bench({ time: 300, warmupTime: 100 });
-for (const year of availableYears()) {
-  const edition = editionFor(year);
-  const service: { calc?: (text: string) => string } = {};
-  installTaxService(service, () => edition);
-  const calc = service.calc!;
-  for (const [label, text] of Object.entries(requests)) {
-    bench.add(`${year} ${label}`, () => {
-      calc(text);
-    });
-  }
+const years = availableYears();
+if (opts["write-corpus"]) {
+  for (const year of years) writeCorpus(drawCorpus(year));
+  console.log(`corpus written for ${years.join(", ")}`);
+  process.exit(0);
 }
 
-await bench.run();
-console.table(
-  bench.tasks.map((task) => {
-    const result = task.result as { throughput?: { mean: number }; latency?: { mean: number; p99?: number } } | undefined;
-    return {
-      task: task.name,
-      "calls/s": Math.round(result?.throughput?.mean ?? 0),
-      "mean µs": ((result?.latency?.mean ?? 0) * 1000).toFixed(2),
-      "p99 µs": ((result?.latency?.p99 ?? 0) * 1000).toFixed(2),
-    };
-  }),
+const µs = (n: number) => `${n.toFixed(2)} µs`;
+const editionScript = fileURLToPath(new URL("./bench/edition.ts", import.meta.url));
+
+const runs = opts.together ? [years.join(",")] : years.map(String);
+console.log(
+  `${opts.together ? "All editions in one process" : "Each edition in a process of its own"}, ${opts.rounds} rounds of calc beside the floor; figures are medians over the rounds.`,
 );
+const worst = { ratio: 0, year: 0 };
+for (const run of runs) {
+  const out = execFileSync(process.execPath, ["--import", "tsx", editionScript, run, opts.rounds, opts.time], {
+    encoding: "utf8",
+  });
+  for (const line of out.split("\n").filter((l) => l.startsWith("{"))) {
+    const t = JSON.parse(line) as EditionTimes;
+    if (t.ratio > worst.ratio) Object.assign(worst, { ratio: t.ratio, year: t.year });
+    console.log(`${t.year}: ${t.calls} varied requests`);
+    console.log(`  calc ${µs(t.calc)} a call, ${Math.round(1e6 / t.calc).toLocaleString("en-US")} calls/s; floor ${µs(t.floor)}`);
+    console.log(`  ratio to the JSON floor: ${t.ratio.toFixed(2)}`);
+    const bySize = Object.entries(t.bySize).map(([size, v]) => `${size} ${µs(v)}`);
+    console.log(`  by members in the request: ${bySize.join(", ")}`);
+  }
+}
+console.log(`highest ratio: ${worst.ratio.toFixed(2)} (${worst.year})`);
+
+if (!opts["no-quickjs"]) {
+  console.log("QuickJS (an interpreter, as phones often run), the same varied requests:");
+  for (const year of years) {
+    const quick = await quickJsTimer();
+    const { varied } = readCorpus(year);
+    quick.load(String(year), year, varied);
+    const { calc, floor } = quick.time(String(year), varied.length, 7);
+    console.log(`  ${year}: calc ${µs(calc)} a call, floor ${µs(floor)}, ratio to the JSON floor: ${(calc / floor).toFixed(2)}`);
+    quick.dispose();
+  }
+}

@@ -1,5 +1,5 @@
 // The reply of the calculation service as the page reads it, and the lines of the result summary.
-import { RESULT_MEMBERS, type ResultFigures } from "../../src/engine/service/reply";
+import { RESULT_MEMBERS } from "../../src/engine/service/reply";
 
 export type FilingStatusCode = "SINGLE" | "MFJ" | "MFS" | "HH" | "QW";
 
@@ -7,7 +7,7 @@ export const FIGURES = RESULT_MEMBERS;
 
 export type Figure = (typeof RESULT_MEMBERS)[number];
 
-export type Figures = Readonly<ResultFigures>;
+export type Figures = Readonly<Record<Figure, number>>;
 
 /** A reply with all thirteen figures, or null for the failure reply (or anything else). */
 export function readReply(text: string): Figures | null {

@@ -57,7 +57,9 @@ export function wholeNumberOf(value: unknown): number {
  * run too long for a double counts 0 like a number too large for one, so no member starts infinite.
  */
 export function cleanNumber(value: unknown): number {
-  const n = wholeNumberOf(value);
+  // Numbers first: nearly every request value is one.
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  const n = parseLeadingInteger(value);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -66,4 +68,9 @@ export function cleanBoolean(value: unknown): unknown {
   if (value === undefined || value === false) return "false";
   if (value === true) return "true";
   return value;
+}
+
+/** A truth-value member's value for a request value: `cleanBoolean` of it is "true". */
+export function isTrueValue(value: unknown): boolean {
+  return value === true || value === "true";
 }

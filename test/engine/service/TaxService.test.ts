@@ -233,10 +233,20 @@ describe("the reply", () => {
     expect(Object.keys(result)).toEqual(Object.keys(zeros));
   });
 
-  it("writes a figure that is not a number as null", () => {
-    const calc = makeCalc(() => stubEdition({ ...zeros, refund: NaN, regularTaxBracket: Infinity }));
-    expect(calc("{}")).toContain('"regularTaxBracket": null');
-    expect(calc("{}")).toContain('"refund": null');
+  it.each<[string, Record<string, number>]>([
+    ["a refund that is not a number", { refund: NaN }],
+    ["an infinite bracket", { regularTaxBracket: Infinity }],
+    ["an infinite amount", { totalIncome: -Infinity }],
+  ])("gives the failure reply, never a null figure, for %s", (_, figures) => {
+    expect(makeCalc(() => stubEdition({ ...zeros, ...figures }))("{}")).toBe(FAILURE);
+  });
+
+  it("gives the failure reply when finite wages overflow the figures, and keeps merely large ones", () => {
+    const { calc } = service2018();
+    expect(calc('{"filingStatus":"MFJ","tpTaxableWages":1e308,"spTaxableWages":1e308}')).toBe(FAILURE);
+    const large = JSON.parse(calc('{"filingStatus":"SINGLE","tpTaxableWages":3.7e307}'));
+    expect(large.Success).toBe(true);
+    expect(large.Result.totalIncome).toBe(3.7e307);
   });
 
   it.each([new RangeError("deep"), "a thrown text", 0])("gives the failure reply whatever the sequence throws (%j)", (e) => {

@@ -14,12 +14,25 @@ import { PARAMS_2019 } from "./params/2019";
 import { PARAMS_2020 } from "./params/2020";
 import { PARAMS_2021 } from "./params/2021";
 import { PARAMS_2022 } from "./params/2022";
+import { TaxCalc2022Enacted } from "./editions/enacted/TaxCalc2022Enacted";
+import { TaxCalc2025Enacted } from "./editions/enacted/TaxCalc2025Enacted";
+import { TaxCalc2026Enacted } from "./editions/enacted/TaxCalc2026Enacted";
+import { TaxReturn2023Enacted } from "./editions/enacted/TaxReturn2023Enacted";
+import { TaxReturn2024Enacted } from "./editions/enacted/TaxReturn2024Enacted";
+import { TaxReturn2025Enacted } from "./editions/enacted/TaxReturn2025Enacted";
+import { TaxReturn2026Enacted } from "./editions/enacted/TaxReturn2026Enacted";
+import { PARAMS_2023_ENACTED } from "./params/enacted/2023";
+import { PARAMS_2024_ENACTED } from "./params/enacted/2024";
+import { PARAMS_2025_ENACTED } from "./params/enacted/2025";
+import { PARAMS_2026_ENACTED } from "./params/enacted/2026";
 
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
 
-/** The rule sets an edition can follow; "app" is the app's own, the default. */
-export type RuleSet = "app";
+/** The rule sets an edition can follow: "app" is the app's own, "enacted" the law as enacted. */
+export type RuleSet = "app" | "enacted";
+
+const RULE_SETS: readonly RuleSet[] = ["app", "enacted"];
 
 export interface EditionOptions {
   readonly rules?: RuleSet;
@@ -35,6 +48,10 @@ const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMa
   2020: { app: () => edition(2020, new TaxCalc2020(PARAMS_2020), (calc) => new TaxReturn2020(calc)) },
   2021: { app: () => edition(2021, new TaxCalc2021(PARAMS_2021), (calc) => new TaxReturn2021(calc)) },
   2022: { app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)) },
+  2023: { enacted: () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (calc) => new TaxReturn2023Enacted(calc)) },
+  2024: { enacted: () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (calc) => new TaxReturn2024Enacted(calc)) },
+  2025: { enacted: () => edition(2025, new TaxCalc2025Enacted(PARAMS_2025_ENACTED), (calc) => new TaxReturn2025Enacted(calc)) },
+  2026: { enacted: () => edition(2026, new TaxCalc2026Enacted(PARAMS_2026_ENACTED), (calc) => new TaxReturn2026Enacted(calc)) },
 };
 
 export class UnknownTaxYearError extends Error {
@@ -50,7 +67,9 @@ export class UnknownRuleSetError extends Error {
     readonly year: number,
     readonly rules: unknown,
   ) {
-    super(`No rule set ${JSON.stringify(String(rules))} for tax year ${year}`);
+    const having = availableYears().filter((y) => typeof rules === "string" && availableRuleSets(y).includes(rules as RuleSet));
+    const where = having.length > 0 ? `; it has tax years ${having.join(", ")}` : `; rule sets are ${RULE_SETS.join(", ")}`;
+    super(`No rule set ${JSON.stringify(String(rules))} for tax year ${year}${where}`);
   }
 }
 
@@ -58,11 +77,19 @@ export function availableYears(): number[] {
   return Object.keys(EDITIONS).map(Number);
 }
 
+/** The rule sets `year` has, the default first. */
+export function availableRuleSets(year: number): RuleSet[] {
+  const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
+  if (sets === undefined) return [];
+  return RULE_SETS.filter((rules) => Object.hasOwn(sets, rules));
+}
+
 /** A fresh edition of `year` under the rule set asked for: its calculator and one record holding the declared defaults. */
 export function editionFor(year: number, options: EditionOptions = {}): TaxYearEdition {
   const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
   if (sets === undefined) throw new UnknownTaxYearError(year);
-  const rules = options.rules ?? "app";
+  // A year without the app's rules has only the law's.
+  const rules = options.rules ?? (Object.hasOwn(sets, "app") ? "app" : "enacted");
   const make = Object.hasOwn(sets, rules) ? sets[rules] : undefined;
   if (make === undefined) throw new UnknownRuleSetError(year, rules);
   return make();

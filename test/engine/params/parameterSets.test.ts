@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FILING_STATUSES } from "../../../src/engine/filingStatus";
 import { availableYears, editionFor } from "../../../src/engine/index";
 import { diffParams } from "../../../tools/params/diff";
-import { PARAMETER_SETS, paramsFileOf } from "../../../tools/params/sets";
+import { PARAMETER_SETS, departedFrom, paramsFileOf } from "../../../tools/params/sets";
 
 // The structural checks every year's parameter set must pass, driven by the registry.
 
@@ -31,7 +31,7 @@ const KNOWN_BASE_DIFFERENCES: [number, string, number, number, number][] = [
 /** The figures a year's file writes into its parameter set, each with the comment line above it. */
 function declaredInFile(year: number): { name: string; source: string | undefined }[] {
   const lines = readFileSync(paramsFileOf(year), "utf8").split("\n");
-  const start = lines.findIndex((l) => l.startsWith(`export const PARAMS_${year} = {`));
+  const start = lines.findIndex((l) => new RegExp(`^export const PARAMS_${year}(_ENACTED)? = \\{`).test(l));
   const end = lines.findIndex((l, i) => i > start && l.startsWith("} satisfies"));
   const declared = [];
   for (let i = start + 1; i < end; i++) {
@@ -112,7 +112,7 @@ describe.each(years)("the %i parameter set", (year) => {
 });
 
 describe.each(laterYears)("the %i file, against the year before", (year) => {
-  const before = PARAMETER_SETS[year - 1]!;
+  const before = { params: departedFrom(year) };
   const { params, carried, withdrawn } = PARAMETER_SETS[year]!;
   const changes = diffParams(before.params, params);
   const carriedNames = Object.values(carried).flat();

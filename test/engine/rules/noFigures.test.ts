@@ -34,7 +34,14 @@ function numberLiterals(source: string): number[] {
   return [...code.matchAll(/(?<![\w.])\d[\d_]*(?:\.\d+)?(?:e[+-]?\d+)?/gi)].map((m) => Number(m[0].replaceAll("_", "")));
 }
 
-it.each(DIRS.flatMap((dir) => readdirSync(dir).map((file) => [file, new URL(file, dir)] as const)))(
+/** The source files under a folder, its subfolders' too, by their path from it. */
+function sourcesUnder(dir: URL): (readonly [string, URL])[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".ts"))
+    .map((file) => [file, new URL(file, dir)] as const);
+}
+
+it.each(DIRS.flatMap(sourcesUnder))(
   "%s holds no figure of its own",
   (_file, url) => {
     const strays = numberLiterals(readFileSync(url, "utf8")).filter((n) => !ALLOWED.has(n));

@@ -1,0 +1,110 @@
+import { entryFor } from "../../filingStatus";
+import { PARAMS_2025_ENACTED } from "../../params/enacted/2025";
+import type { TaxParams2025 } from "../../params/types";
+import { withdraw } from "../../withdraw";
+import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
+import { TaxCalc2022EnactedRules } from "./TaxCalc2022Enacted";
+
+export interface TaxCalc2025EnactedRules
+  extends Pick<
+    TaxParams2025,
+    | "DeductionsAfterAgi"
+    | "SeniorDeductionTable"
+    | "SeniorDeductionAge"
+    | "SeniorDeductionPhaseOutRate"
+    | "TipsDeductionTable"
+    | "TipsDeductionPhaseOutStep"
+    | "TipsDeductionReductionPerStep"
+    | "OvertimeDeductionTable"
+    | "OvertimeDeductionPhaseOutStep"
+    | "OvertimeDeductionReductionPerStep"
+    | "CarLoanInterestDeductionTable"
+    | "CarLoanInterestPhaseOutStep"
+    | "CarLoanInterestReductionPerStep"
+    | "SaltCapPhaseDownRate"
+    | "SaltCapFloor"
+    | "SaltCapFloorMfs"
+  > {}
+
+/**
+ * The 2025 rules: the four deductions taken after AGI, each shrinking above its own modified AGI (the
+ * request carries no excluded foreign income, so that is the AGI), and a state-and-local cap that
+ * shrinks above its own.
+ */
+export class TaxCalc2025EnactedRules extends TaxCalc2022EnactedRules {
+  constructor(params: TaxParams2025 = PARAMS_2025_ENACTED) {
+    super(params);
+  }
+
+  /** The amount a person aged 65 or older by the year's end, less the rate on the excess, for each such person; the spouse only on a joint return. */
+  calcSeniorDeduction(filingStatus: string, magi: number, tpAge: number, spAge: number): number {
+    const { maxValue, phaseOutBegin } = entryFor(this.SeniorDeductionTable, filingStatus);
+    const age = this.SeniorDeductionAge;
+    let persons = 0;
+    if (tpAge >= age) persons += 1;
+    if (filingStatus === "MFJ" && spAge >= age) persons += 1;
+    const excess = Math.max(0, magi - (phaseOutBegin ?? 0));
+    const each = Math.max(0, (maxValue ?? 0) - toCents(this.SeniorDeductionPhaseOutRate * excess));
+    return persons * each;
+  }
+
+  /** Qualified tips of the return up to its cap, less a fixed amount per whole step of the excess. */
+  calcTipsDeduction(filingStatus: string, magi: number, tpTips: number, spTips: number): number {
+    return this.perWholeStep(
+      entryFor(this.TipsDeductionTable, filingStatus),
+      magi,
+      personsTotal(filingStatus, tpTips, spTips),
+      this.TipsDeductionPhaseOutStep,
+      this.TipsDeductionReductionPerStep,
+    );
+  }
+
+  /** Qualified overtime premium of the return up to its cap, less a fixed amount per whole step of the excess. */
+  calcOvertimeDeduction(filingStatus: string, magi: number, tpOvertime: number, spOvertime: number): number {
+    return this.perWholeStep(
+      entryFor(this.OvertimeDeductionTable, filingStatus),
+      magi,
+      personsTotal(filingStatus, tpOvertime, spOvertime),
+      this.OvertimeDeductionPhaseOutStep,
+      this.OvertimeDeductionReductionPerStep,
+    );
+  }
+
+  /** Interest on a new car's loan up to the cap, less a fixed amount per step or part of a step of the excess. */
+  calcCarLoanInterestDeduction(filingStatus: string, magi: number, interest: number): number {
+    const { maxValue, phaseOutBegin } = entryFor(this.CarLoanInterestDeductionTable, filingStatus);
+    const allowed = Math.min(Math.max(0, interest), maxValue ?? 0);
+    const excess = Math.max(0, magi - (phaseOutBegin ?? 0));
+    const reduction = Math.ceil(excess / this.CarLoanInterestPhaseOutStep) * this.CarLoanInterestReductionPerStep;
+    return Math.max(0, allowed - reduction);
+  }
+
+  /** The state-and-local cap less its share of the modified AGI above the entry's begin, never below the floor. */
+  calcStateAndLocalTaxCap(filingStatus: string, magi: number): number {
+    const { maxValue, phaseOutBegin } = entryFor(this.SaltCapTable, filingStatus);
+    const cap = maxValue ?? 0;
+    if (phaseOutBegin === null || magi <= phaseOutBegin) return cap;
+    const floor = filingStatus === "MFS" ? this.SaltCapFloorMfs : this.SaltCapFloor;
+    return Math.max(floor, cap - toCents(this.SaltCapPhaseDownRate * (magi - phaseOutBegin)));
+  }
+
+  private perWholeStep(entry: { maxValue: number | null; phaseOutBegin: number | null }, magi: number, amount: number, step: number, perStep: number): number {
+    const allowed = Math.min(amount, entry.maxValue ?? 0);
+    const excess = Math.max(0, magi - (entry.phaseOutBegin ?? 0));
+    return Math.max(0, allowed - Math.floor(excess / step) * perStep);
+  }
+}
+
+/** Each person's amount at least 0; the spouse's only on a joint return. */
+function personsTotal(filingStatus: string, tp: number, sp: number): number {
+  return Math.max(0, tp) + (filingStatus === "MFJ" ? Math.max(0, sp) : 0);
+}
+
+/** A rate's share of an amount to the cent, so that a share the law makes whole stays whole. */
+export function toCents(share: number): number {
+  return Math.round(share * 100) / 100;
+}
+
+/** The 2025 calculator as the host sees it. */
+export const TaxCalc2025Enacted = withdraw(TaxCalc2025EnactedRules, ...TAX_CALC_2022_WITHDRAWN);
+export type TaxCalc2025Enacted = InstanceType<typeof TaxCalc2025Enacted>;

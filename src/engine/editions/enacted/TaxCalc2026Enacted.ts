@@ -1,0 +1,94 @@
+import { entryFor } from "../../filingStatus";
+import { PARAMS_2026_ENACTED } from "../../params/enacted/2026";
+import type { TaxParams2026 } from "../../params/types";
+import { withdraw } from "../../withdraw";
+import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
+import { TaxCalc2025EnactedRules, toCents } from "./TaxCalc2025Enacted";
+
+export interface TaxCalc2026EnactedRules
+  extends Pick<
+    TaxParams2026,
+    | "CharitableNonItemizerTable"
+    | "CharitableItemizedFloorRate"
+    | "CharitableItemizedCeilingRate"
+    | "ItemizedDeductionCutNumerator"
+    | "ItemizedDeductionCutDenominator"
+    | "BusinessIncomeMinimumDeduction"
+    | "BusinessIncomeMinimumThreshold"
+    | "DependentCareMiddleRate"
+    | "DependentCareSecondReductionTable"
+  > {}
+
+/**
+ * The 2026 rules: the dependent care credit from 50 percent, falling twice; cash gifts deducted without
+ * itemizing and, when itemized, only above a floor; and the itemized deduction cut in the top bracket.
+ */
+export class TaxCalc2026EnactedRules extends TaxCalc2025EnactedRules {
+  constructor(params: TaxParams2026 = PARAMS_2026_ENACTED) {
+    super(params);
+  }
+
+  /**
+   * A whole percentage: the top rate less a point for each step or part of one above the first begin,
+   * not below the middle rate, then less a point for each of the status's steps or part of one above
+   * its second begin, not below the bottom rate. A direct call without the status is a single filer's.
+   */
+  override calcDependentCareCredit(
+    agi: number,
+    childCnt: number,
+    dependentCareExpense: number,
+    lowerEarnedIncome: number,
+    filingStatus: string = "SINGLE",
+  ): number {
+    const persons = Math.min(this.DependentCareMaxPersons, childCnt);
+    const limited = Math.min(this.DependentCareExpenseLimitPerPerson * persons, dependentCareExpense, lowerEarnedIncome);
+    const point = points(this.DependentCareSlidingRateStep);
+    let percent = points(this.DependentCareTopRate);
+    if (agi > this.DependentCareTopRateAgiLimit) {
+      const steps = Math.ceil((agi - this.DependentCareTopRateAgiLimit) / this.DependentCareSlidingAgiStep);
+      percent = Math.max(points(this.DependentCareMiddleRate), percent - steps * point);
+    }
+    const second = entryFor(this.DependentCareSecondReductionTable, filingStatus);
+    const secondBegin = second.phaseOutBegin ?? 0;
+    if (agi > secondBegin) {
+      const steps = Math.ceil((agi - secondBegin) / (second.maxValue ?? 0));
+      percent = Math.max(points(this.DependentCareBottomRate), percent - steps * point);
+    }
+    // Product before the division, so a whole-dollar credit stays whole.
+    return Math.ceil((limited * percent) / 100);
+  }
+
+  /** The gift deduction of a return that does not itemize: the cash given, up to the status's amount. */
+  calcCharitableNonItemizerDeduction(filingStatus: string, donation: number): number {
+    return Math.min(Math.max(0, donation), entryFor(this.CharitableNonItemizerTable, filingStatus).maxValue ?? 0);
+  }
+
+  /** Itemized cash gifts: up to the ceiling share of AGI, then only what lies above the floor share. */
+  calcItemizedCharitableDeduction(agi: number, donation: number): number {
+    const limited = Math.min(Math.max(0, donation), toCents(this.CharitableItemizedCeilingRate * agi));
+    return Math.max(0, limited - toCents(this.CharitableItemizedFloorRate * agi));
+  }
+
+  /**
+   * The cut of the itemized deduction: the fraction of the smaller of the deduction and the income
+   * above the start of the top bracket, where the income is the taxable income before the cut with
+   * the itemized deduction added back.
+   */
+  calcItemizedDeductionCut(filingStatus: string, itemizedDeduction: number, income: number): number {
+    const limits = this.upperLimitsFor(filingStatus);
+    const topStart = limits[limits.length - 2] ?? Infinity;
+    const above = income - topStart;
+    if (above <= 0 || itemizedDeduction <= 0) return 0;
+    // Product before the division, so an exact fraction stays exact.
+    return (Math.min(itemizedDeduction, above) * this.ItemizedDeductionCutNumerator) / this.ItemizedDeductionCutDenominator;
+  }
+}
+
+/** A rate as whole percentage points. */
+function points(rate: number): number {
+  return Math.round(rate * 100);
+}
+
+/** The 2026 calculator as the host sees it. */
+export const TaxCalc2026Enacted = withdraw(TaxCalc2026EnactedRules, ...TAX_CALC_2022_WITHDRAWN);
+export type TaxCalc2026Enacted = InstanceType<typeof TaxCalc2026Enacted>;

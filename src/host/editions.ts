@@ -1,8 +1,10 @@
 /**
  * The edition scripts of `dist/engine/`, one export a script: `TaxReturn2022` is built into
  * `TaxReturn2022.js`, and an export `TaxReturn2022Enacted` would be built into
- * `TaxReturn2022.enacted.js`. Each script bundles only what its own export reaches, so the per-year
- * imports live here and nowhere else in the host code.
+ * `TaxReturn2022.enacted.js`. `TaxReturn<year>.js` is always the year's default edition, the one
+ * `editionFor(year)` gives: the app's rules where the year has them, the law as enacted from 2023,
+ * which has no other. Each script bundles only what its own export reaches, so the per-year imports
+ * live here and nowhere else in the host code.
  */
 import type { TaxYearEdition } from "../engine";
 import { TaxCalc2018 } from "../engine/editions/TaxCalc2018";
@@ -15,6 +17,15 @@ import { TaxReturn2019 as Record2019 } from "../engine/editions/TaxReturn2019";
 import { TaxReturn2020 as Record2020 } from "../engine/editions/TaxReturn2020";
 import { TaxReturn2021 as Record2021 } from "../engine/editions/TaxReturn2021";
 import { TaxReturn2022 as Record2022 } from "../engine/editions/TaxReturn2022";
+import { TaxCalc2022Enacted } from "../engine/editions/enacted/TaxCalc2022Enacted";
+import { TaxCalc2025Enacted } from "../engine/editions/enacted/TaxCalc2025Enacted";
+import { TaxCalc2026Enacted } from "../engine/editions/enacted/TaxCalc2026Enacted";
+import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/TaxReturn2023Enacted";
+import { TaxReturn2024Enacted as Record2024 } from "../engine/editions/enacted/TaxReturn2024Enacted";
+import { TaxReturn2025Enacted as Record2025 } from "../engine/editions/enacted/TaxReturn2025Enacted";
+import { TaxReturn2026Enacted as Record2026 } from "../engine/editions/enacted/TaxReturn2026Enacted";
+import { PARAMS_2023_ENACTED } from "../engine/params/enacted/2023";
+import { PARAMS_2024_ENACTED } from "../engine/params/enacted/2024";
 
 export type MakeEdition = () => TaxYearEdition;
 
@@ -27,3 +38,7 @@ export const TaxReturn2019: MakeEdition = () => edition(2019, new TaxCalc2019(),
 export const TaxReturn2020: MakeEdition = () => edition(2020, new TaxCalc2020(), (c) => new Record2020(c));
 export const TaxReturn2021: MakeEdition = () => edition(2021, new TaxCalc2021(), (c) => new Record2021(c));
 export const TaxReturn2022: MakeEdition = () => edition(2022, new TaxCalc2022(), (c) => new Record2022(c));
+export const TaxReturn2023: MakeEdition = () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (c) => new Record2023(c));
+export const TaxReturn2024: MakeEdition = () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (c) => new Record2024(c));
+export const TaxReturn2025: MakeEdition = () => edition(2025, new TaxCalc2025Enacted(), (c) => new Record2025(c));
+export const TaxReturn2026: MakeEdition = () => edition(2026, new TaxCalc2026Enacted(), (c) => new Record2026(c));

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { editionFor } from "../../src/engine";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
-import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
+import { DEFAULT_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
 const EXAMPLE_REPLY_2018 = `{
@@ -92,11 +92,11 @@ describe("the engine scripts in a bare vm context", () => {
   // The editions share the service script's classes; no year may change what another one runs.
   it("keep every edition loaded side by side in one context as it is alone", () => {
     const context = vmWith(scripts);
-    for (const year of [...APP_EDITIONS].reverse()) {
+    for (const year of [...DEFAULT_EDITIONS].reverse()) {
       runInHost(context, scripts, editionScript(year));
       context.load("host", `var kept${year} = TaxCalcService.TaxYearEdition;`);
     }
-    for (const year of APP_EDITIONS) {
+    for (const year of DEFAULT_EDITIONS) {
       context.load("host", `TaxCalcService.TaxYearEdition = kept${year};`);
       const source = sourceCalc(year);
       const differing = seededRequests(year, 100, 7 * year).filter((request) => context.calc(request) !== source(request));
@@ -104,7 +104,7 @@ describe("the engine scripts in a bare vm context", () => {
     }
   });
 
-  it.each(APP_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
+  it.each(DEFAULT_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
     const context = vmWith(scripts, editionScript(year));
     const source = sourceCalc(year);
     const differing = seededRequests(year, 300, year).filter((request) => context.calc(request) !== source(request));
@@ -117,7 +117,7 @@ describe("loading the engine scripts", () => {
     const context = createContext({});
     const builtIns = runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[];
     runInContext("globalThis.TaxCalcService = {}", context);
-    for (const name of [SERVICE_SCRIPT, ...APP_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
+    for (const name of [SERVICE_SCRIPT, ...DEFAULT_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
     runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
     const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
     expect(globals).toEqual(["TaxCalcService"]);
@@ -192,8 +192,8 @@ describe("the build list", () => {
     expect(scriptNameOf(exportName)).toBe(script);
   });
 
-  it("is the five app editions today", () => {
-    expect(editionScripts().map((e) => e.script)).toEqual(APP_EDITIONS.map(editionScript));
+  it("is the default edition of every year today", () => {
+    expect(editionScripts().map((e) => e.script)).toEqual(DEFAULT_EDITIONS.map(editionScript));
   });
 
   it("takes one more export as one more script, leaving the others as they were", async () => {

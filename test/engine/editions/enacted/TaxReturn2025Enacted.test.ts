@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { editionFor } from "../../../../src/engine/index";
+import { availableYears, editionFor } from "../../../../src/engine/index";
 import { fillRecord } from "../../../../src/engine/service/TaxService";
 
 type Request = Record<string, unknown>;
@@ -100,3 +101,40 @@ describe("2026 records", () => {
     expect(run(2025, { filingStatus: "MFJ", ...request }).dependentCareCredit).toBe(600);
   });
 });
+
+describe.each(availableYears().filter((year) => editionFor(year).TaxReturn.members.decls.some((d) => d.name === "tpQualifiedTips")))(
+  "the %i deductions after AGI, over households drawn at random",
+  (year) => {
+    const household = fc.record({
+      filingStatus: fc.constantFrom("SINGLE", "MFJ", "MFS", "HH", "QW"),
+      tpAge: fc.integer({ min: 18, max: 90 }),
+      spAge: fc.integer({ min: 18, max: 90 }),
+      tpTaxableWages: fc.integer({ min: 0, max: 700_000 }),
+      spTaxableWages: fc.integer({ min: 0, max: 300_000 }),
+      tpBusinessIncome: fc.integer({ min: -10_000, max: 100_000 }),
+      mortgageInterest: fc.integer({ min: 0, max: 40_000 }),
+      tpStateWithholdings: fc.integer({ min: 0, max: 60_000 }),
+      charitableDonation: fc.integer({ min: 0, max: 20_000 }),
+    });
+    const more = fc.record({
+      tpQualifiedTips: fc.integer({ min: 0, max: 40_000 }),
+      spQualifiedTips: fc.integer({ min: 0, max: 40_000 }),
+      tpQualifiedOvertime: fc.integer({ min: 0, max: 30_000 }),
+      spQualifiedOvertime: fc.integer({ min: 0, max: 30_000 }),
+      carLoanInterest: fc.integer({ min: 0, max: 15_000 }),
+    });
+
+    it("leave the AGI alone and never raise the taxable income or the regular tax", () => {
+      fc.assert(
+        fc.property(household, more, (h, m) => {
+          const before = run(year, h);
+          const after = run(year, { ...h, ...m });
+          expect(after.agi).toBe(before.agi);
+          expect(after.taxableIncome).toBeLessThanOrEqual(before.taxableIncome);
+          expect(after.regularTax).toBeLessThanOrEqual(before.regularTax);
+        }),
+        { seed: year, numRuns: 200 },
+      );
+    });
+  },
+);

@@ -1,6 +1,6 @@
 import { entryFor } from "../../filingStatus";
 import { PARAMS_2025_ENACTED } from "../../params/enacted/2025";
-import type { TaxParams2025 } from "../../params/types";
+import type { TaxParams2025 } from "../../params/enacted/types2025";
 import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
 import { TaxCalc2022EnactedRules } from "./TaxCalc2022Enacted";

@@ -1,6 +1,6 @@
 import { entryFor } from "../../filingStatus";
 import { PARAMS_2026_ENACTED } from "../../params/enacted/2026";
-import type { TaxParams2026 } from "../../params/types";
+import type { TaxParams2026 } from "../../params/enacted/types2025";
 import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
 import { TaxCalc2025EnactedRules, toCents } from "./TaxCalc2025Enacted";

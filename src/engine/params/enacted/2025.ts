@@ -1,7 +1,8 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
 import { beginOf, endOf, upToRow } from "../helpers";
-import type { Carried, EicTable, TaxParams2025 } from "../types";
+import type { Carried, EicTable } from "../types";
+import type { TaxParams2025 } from "./types2025";
 import { PARAMS_2024_ENACTED } from "./2024";
 
 // Sources: "RP" is Rev. Proc. 2024-40 (the 2025 inflation adjustments) as amended for 2025 by Public Law 119-21 ("PL"), of July 4, 2025; the law notes' figures for 2025 name the others.

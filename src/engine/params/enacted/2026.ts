@@ -1,7 +1,8 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
 import { beginOf, endOf, upToRow } from "../helpers";
-import type { Carried, EicTable, TaxParams2026 } from "../types";
+import type { Carried, EicTable } from "../types";
+import type { TaxParams2026 } from "./types2025";
 import { PARAMS_2025_ENACTED } from "./2025";
 
 // Sources: "RP" is Rev. Proc. 2025-32 (the 2026 inflation adjustments, after Public Law 119-21, "PL"); the law notes' figures for 2026 name the others.

@@ -9,12 +9,13 @@ import { TaxReturn2019 } from "./editions/TaxReturn2019";
 import { TaxReturn2020 } from "./editions/TaxReturn2020";
 import { TaxReturn2021 } from "./editions/TaxReturn2021";
 import { TaxReturn2022 } from "./editions/TaxReturn2022";
+import { TaxCalc2022Enacted, TaxReturn2022Enacted } from "./editions/enacted/2022";
 import { PARAMS_2018 } from "./params/2018";
 import { PARAMS_2019 } from "./params/2019";
 import { PARAMS_2020 } from "./params/2020";
 import { PARAMS_2021 } from "./params/2021";
 import { PARAMS_2022 } from "./params/2022";
-import { TaxCalc2022Enacted } from "./editions/enacted/TaxCalc2022Enacted";
+import { PARAMS_2022_ENACTED } from "./params/enacted/2022";
 import { TaxCalc2025Enacted } from "./editions/enacted/TaxCalc2025Enacted";
 import { TaxCalc2026Enacted } from "./editions/enacted/TaxCalc2026Enacted";
 import { TaxReturn2023Enacted } from "./editions/enacted/TaxReturn2023Enacted";
@@ -29,7 +30,7 @@ import { PARAMS_2026_ENACTED } from "./params/enacted/2026";
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
 
-/** The rule sets an edition can follow: "app" is the app's own, "enacted" the law as enacted. */
+/** The rule sets an edition can follow: the app's own rules, and the law as enacted. */
 export type RuleSet = "app" | "enacted";
 
 const RULE_SETS: readonly RuleSet[] = ["app", "enacted"];
@@ -47,7 +48,10 @@ const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMa
   2019: { app: () => edition(2019, new TaxCalc2019(PARAMS_2019), (calc) => new TaxReturn2019(calc)) },
   2020: { app: () => edition(2020, new TaxCalc2020(PARAMS_2020), (calc) => new TaxReturn2020(calc)) },
   2021: { app: () => edition(2021, new TaxCalc2021(PARAMS_2021), (calc) => new TaxReturn2021(calc)) },
-  2022: { app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)) },
+  2022: {
+    app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)),
+    enacted: () => edition(2022, new TaxCalc2022Enacted(PARAMS_2022_ENACTED), (calc) => new TaxReturn2022Enacted(calc)),
+  },
   2023: { enacted: () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (calc) => new TaxReturn2023Enacted(calc)) },
   2024: { enacted: () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (calc) => new TaxReturn2024Enacted(calc)) },
   2025: { enacted: () => edition(2025, new TaxCalc2025Enacted(PARAMS_2025_ENACTED), (calc) => new TaxReturn2025Enacted(calc)) },
@@ -67,9 +71,11 @@ export class UnknownRuleSetError extends Error {
     readonly year: number,
     readonly rules: unknown,
   ) {
-    const having = availableYears().filter((y) => typeof rules === "string" && availableRuleSets(y).includes(rules as RuleSet));
-    const where = having.length > 0 ? `; it has tax years ${having.join(", ")}` : `; rule sets are ${RULE_SETS.join(", ")}`;
-    super(`No rule set ${JSON.stringify(String(rules))} for tax year ${year}${where}`);
+    const years = typeof rules === "string" && (RULE_SETS as readonly string[]).includes(rules) ? yearsWith(rules as RuleSet) : [];
+    super(
+      `No rule set ${JSON.stringify(String(rules))} for tax year ${year}; ` +
+        (years.length > 0 ? `years with it: ${years.join(", ")}` : `rule sets: ${RULE_SETS.join(", ")}`),
+    );
   }
 }
 
@@ -77,20 +83,25 @@ export function availableYears(): number[] {
   return Object.keys(EDITIONS).map(Number);
 }
 
-/** The rule sets `year` has, the default first. */
+/** The rule sets `year` has, the app's first; none for a year without editions. */
 export function availableRuleSets(year: number): RuleSet[] {
   const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
-  if (sets === undefined) return [];
-  return RULE_SETS.filter((rules) => Object.hasOwn(sets, rules));
+  return sets === undefined ? [] : RULE_SETS.filter((rules) => Object.hasOwn(sets, rules));
 }
 
-/** A fresh edition of `year` under the rule set asked for: its calculator and one record holding the declared defaults. */
+function yearsWith(rules: RuleSet): number[] {
+  return availableYears().filter((year) => availableRuleSets(year).includes(rules));
+}
+
+/**
+ * A fresh edition of `year` under the rule set asked for; without one, the app's rules where the year
+ * has them and the law as enacted otherwise. Its calculator and one record holding the declared defaults.
+ */
 export function editionFor(year: number, options: EditionOptions = {}): TaxYearEdition {
   const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
   if (sets === undefined) throw new UnknownTaxYearError(year);
-  // A year without the app's rules has only the law's.
   const rules = options.rules ?? (Object.hasOwn(sets, "app") ? "app" : "enacted");
-  const make = Object.hasOwn(sets, rules) ? sets[rules] : undefined;
+  const make = Object.hasOwn(sets, rules) ? sets[rules as RuleSet] : undefined;
   if (make === undefined) throw new UnknownRuleSetError(year, rules);
   return make();
 }

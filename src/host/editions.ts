@@ -17,7 +17,7 @@ import { TaxReturn2019 as Record2019 } from "../engine/editions/TaxReturn2019";
 import { TaxReturn2020 as Record2020 } from "../engine/editions/TaxReturn2020";
 import { TaxReturn2021 as Record2021 } from "../engine/editions/TaxReturn2021";
 import { TaxReturn2022 as Record2022 } from "../engine/editions/TaxReturn2022";
-import { TaxCalc2022Enacted } from "../engine/editions/enacted/TaxCalc2022Enacted";
+import { TaxCalc2022Enacted, TaxReturn2022Enacted as Record2022Enacted } from "../engine/editions/enacted/2022";
 import { TaxCalc2025Enacted } from "../engine/editions/enacted/TaxCalc2025Enacted";
 import { TaxCalc2026Enacted } from "../engine/editions/enacted/TaxCalc2026Enacted";
 import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/TaxReturn2023Enacted";
@@ -38,6 +38,7 @@ export const TaxReturn2019: MakeEdition = () => edition(2019, new TaxCalc2019(),
 export const TaxReturn2020: MakeEdition = () => edition(2020, new TaxCalc2020(), (c) => new Record2020(c));
 export const TaxReturn2021: MakeEdition = () => edition(2021, new TaxCalc2021(), (c) => new Record2021(c));
 export const TaxReturn2022: MakeEdition = () => edition(2022, new TaxCalc2022(), (c) => new Record2022(c));
+export const TaxReturn2022Enacted: MakeEdition = () => edition(2022, new TaxCalc2022Enacted(), (c) => new Record2022Enacted(c));
 export const TaxReturn2023: MakeEdition = () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (c) => new Record2023(c));
 export const TaxReturn2024: MakeEdition = () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (c) => new Record2024(c));
 export const TaxReturn2025: MakeEdition = () => edition(2025, new TaxCalc2025Enacted(), (c) => new Record2025(c));

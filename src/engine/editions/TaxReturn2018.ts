@@ -238,12 +238,8 @@ export class TaxReturn2018 implements TaxReturnRecord {
       this.spAge,
     );
     this.itemizedDeductionCalc(medical);
-    this.totalDeductions = this.deductionChosen();
-  }
-
-  /** The larger of the itemized and the standard deduction; a tie takes the standard one. */
-  protected deductionChosen(): number {
-    return this.itemizedDeduction > this.standardDeduction ? Math.ceil(this.itemizedDeduction) : this.standardDeduction;
+    this.totalDeductions =
+      this.itemizedDeduction > this.standardDeduction ? Math.ceil(this.itemizedDeduction) : this.standardDeduction;
   }
 
   /** Never negative: a business loss or a deduction above AGI must not raise taxable income. */
@@ -461,22 +457,18 @@ export class TaxReturn2018 implements TaxReturnRecord {
   }
 
   itemizedDeductionCalc(deductibleMedicalExpense: number): void {
+    const calc = this.TaxCalc;
     const stateTaxes = this.stateIncomeTaxes();
     this.itemizedDeduction =
       this.mortgageInterest +
       Math.min(this.stateAndLocalTaxCap(), this.realEstateTax + stateTaxes) +
-      this.itemizedGifts() +
+      (calc.CharitableGiftsCappedAtAgi ? Math.min(this.charitableDonation, this.agi) : this.charitableDonation) +
       deductibleMedicalExpense;
   }
 
   /** The most of the state and local taxes the itemized deduction takes. */
   protected stateAndLocalTaxCap(): number {
     return entryFor(this.TaxCalc.SaltCapTable, this.filingStatus).maxValue ?? 0;
-  }
-
-  /** The donations the itemized deduction takes. */
-  protected itemizedGifts(): number {
-    return this.TaxCalc.CharitableGiftsCappedAtAgi ? Math.min(this.charitableDonation, this.agi) : this.charitableDonation;
   }
 
   totalDeductionAndExemptionsCalc(): void {

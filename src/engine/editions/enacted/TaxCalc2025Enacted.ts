@@ -1,9 +1,10 @@
-import { entryFor } from "../../filingStatus";
+import { entryFor, type PhaseOutEntry } from "../../filingStatus";
 import { PARAMS_2025_ENACTED } from "../../params/enacted/2025";
 import type { TaxParams2025 } from "../../params/enacted/types2025";
 import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
-import { TaxCalc2022EnactedRules } from "./TaxCalc2022Enacted";
+import { TaxCalc2022EnactedRules } from "./2022";
+import { inDollars, tenThousandths } from "./exact";
 
 export interface TaxCalc2025EnactedRules
   extends Pick<
@@ -44,13 +45,13 @@ export class TaxCalc2025EnactedRules extends TaxCalc2022EnactedRules {
     if (tpAge >= age) persons += 1;
     if (filingStatus === "MFJ" && spAge >= age) persons += 1;
     const excess = Math.max(0, magi - (phaseOutBegin ?? 0));
-    const each = Math.max(0, (maxValue ?? 0) - toCents(this.SeniorDeductionPhaseOutRate * excess));
+    const each = Math.max(0, (maxValue ?? 0) - inDollars(tenThousandths(this.SeniorDeductionPhaseOutRate) * excess));
     return persons * each;
   }
 
   /** Qualified tips of the return up to its cap, less a fixed amount per whole step of the excess. */
   calcTipsDeduction(filingStatus: string, magi: number, tpTips: number, spTips: number): number {
-    return this.perWholeStep(
+    return perWholeStep(
       entryFor(this.TipsDeductionTable, filingStatus),
       magi,
       personsTotal(filingStatus, tpTips, spTips),
@@ -61,7 +62,7 @@ export class TaxCalc2025EnactedRules extends TaxCalc2022EnactedRules {
 
   /** Qualified overtime premium of the return up to its cap, less a fixed amount per whole step of the excess. */
   calcOvertimeDeduction(filingStatus: string, magi: number, tpOvertime: number, spOvertime: number): number {
-    return this.perWholeStep(
+    return perWholeStep(
       entryFor(this.OvertimeDeductionTable, filingStatus),
       magi,
       personsTotal(filingStatus, tpOvertime, spOvertime),
@@ -85,24 +86,20 @@ export class TaxCalc2025EnactedRules extends TaxCalc2022EnactedRules {
     const cap = maxValue ?? 0;
     if (phaseOutBegin === null || magi <= phaseOutBegin) return cap;
     const floor = filingStatus === "MFS" ? this.SaltCapFloorMfs : this.SaltCapFloor;
-    return Math.max(floor, cap - toCents(this.SaltCapPhaseDownRate * (magi - phaseOutBegin)));
+    return Math.max(floor, cap - inDollars(tenThousandths(this.SaltCapPhaseDownRate) * (magi - phaseOutBegin)));
   }
+}
 
-  private perWholeStep(entry: { maxValue: number | null; phaseOutBegin: number | null }, magi: number, amount: number, step: number, perStep: number): number {
-    const allowed = Math.min(amount, entry.maxValue ?? 0);
-    const excess = Math.max(0, magi - (entry.phaseOutBegin ?? 0));
-    return Math.max(0, allowed - Math.floor(excess / step) * perStep);
-  }
+/** An amount up to the entry's cap, less a fixed amount per whole step of the excess over its begin. */
+function perWholeStep(entry: PhaseOutEntry, magi: number, amount: number, step: number, perStep: number): number {
+  const allowed = Math.min(amount, entry.maxValue ?? 0);
+  const excess = Math.max(0, magi - (entry.phaseOutBegin ?? 0));
+  return Math.max(0, allowed - Math.floor(excess / step) * perStep);
 }
 
 /** Each person's amount at least 0; the spouse's only on a joint return. */
 function personsTotal(filingStatus: string, tp: number, sp: number): number {
   return Math.max(0, tp) + (filingStatus === "MFJ" ? Math.max(0, sp) : 0);
-}
-
-/** A rate's share of an amount to the cent, so that a share the law makes whole stays whole. */
-export function toCents(share: number): number {
-  return Math.round(share * 100) / 100;
 }
 
 /** The 2025 calculator as the host sees it. */

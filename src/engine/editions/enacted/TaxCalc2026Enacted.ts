@@ -3,14 +3,13 @@ import { PARAMS_2026_ENACTED } from "../../params/enacted/2026";
 import type { TaxParams2026 } from "../../params/enacted/types2025";
 import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
-import { TaxCalc2025EnactedRules, toCents } from "./TaxCalc2025Enacted";
+import { inDollars, scaled, tenThousandths } from "./exact";
+import { TaxCalc2025EnactedRules } from "./TaxCalc2025Enacted";
 
 export interface TaxCalc2026EnactedRules
   extends Pick<
     TaxParams2026,
-    | "CharitableNonItemizerTable"
     | "CharitableItemizedFloorRate"
-    | "CharitableItemizedCeilingRate"
     | "ItemizedDeductionCutNumerator"
     | "ItemizedDeductionCutDenominator"
     | "BusinessIncomeMinimumDeduction"
@@ -20,8 +19,9 @@ export interface TaxCalc2026EnactedRules
   > {}
 
 /**
- * The 2026 rules: the dependent care credit from 50 percent, falling twice; cash gifts deducted without
- * itemizing and, when itemized, only above a floor; and the itemized deduction cut in the top bracket.
+ * The 2026 rules: the dependent care credit from 50 percent, falling twice; itemized cash gifts only
+ * above a floor; and the itemized deduction cut in the top bracket. The gift deduction without
+ * itemizing is the enacted form's, with the 2026 caps.
  */
 export class TaxCalc2026EnactedRules extends TaxCalc2025EnactedRules {
   constructor(params: TaxParams2026 = PARAMS_2026_ENACTED) {
@@ -58,15 +58,11 @@ export class TaxCalc2026EnactedRules extends TaxCalc2025EnactedRules {
     return Math.ceil((limited * percent) / 100);
   }
 
-  /** The gift deduction of a return that does not itemize: the cash given, up to the status's amount. */
-  calcCharitableNonItemizerDeduction(filingStatus: string, donation: number): number {
-    return Math.min(Math.max(0, donation), entryFor(this.CharitableNonItemizerTable, filingStatus).maxValue ?? 0);
-  }
-
-  /** Itemized cash gifts: up to the ceiling share of AGI, then only what lies above the floor share. */
-  calcItemizedCharitableDeduction(agi: number, donation: number): number {
-    const limited = Math.min(Math.max(0, donation), toCents(this.CharitableItemizedCeilingRate * agi));
-    return Math.max(0, limited - toCents(this.CharitableItemizedFloorRate * agi));
+  /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
+  calcCharitableFloor(agi: number, donation: number): number {
+    const limit = tenThousandths(this.CharitableGiftsAgiShare) * agi;
+    const counted = scaled(donation) <= limit ? donation : inDollars(limit);
+    return Math.min(Math.max(0, counted), inDollars(tenThousandths(this.CharitableItemizedFloorRate) * agi));
   }
 
   /**

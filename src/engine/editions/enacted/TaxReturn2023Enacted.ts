@@ -1,7 +1,7 @@
 import type { MemberList } from "../../record/members";
 import { withdraw } from "../../withdraw";
 import { TAX_RETURN_2022_MEMBERS, TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
-import { TaxReturn2022EnactedRules } from "./TaxReturn2022Enacted";
+import { TaxReturn2022EnactedRules } from "./2022";
 
 /** The 2022 members for 2023. */
 export const TAX_RETURN_2023_ENACTED_MEMBERS = TAX_RETURN_2022_MEMBERS.withDefaults({ taxYear: "2023" });

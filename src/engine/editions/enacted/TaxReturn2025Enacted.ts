@@ -1,7 +1,7 @@
 import { type MemberList, type MemberValues, num } from "../../record/members";
 import { withdraw } from "../../withdraw";
 import { TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
-import type { TaxCalc2022Enacted } from "./TaxCalc2022Enacted";
+import type { TaxCalc2022Enacted } from "./2022";
 import type { TaxCalc2025Enacted, TaxCalc2025EnactedRules } from "./TaxCalc2025Enacted";
 import { TAX_RETURN_2024_ENACTED_MEMBERS, TaxReturn2024EnactedRules } from "./TaxReturn2024Enacted";
 

@@ -9,10 +9,10 @@ import { TAX_RETURN_2025_ENACTED_MEMBERS, TaxReturn2025EnactedRules } from "./Ta
 export const TAX_RETURN_2026_ENACTED_MEMBERS = TAX_RETURN_2025_ENACTED_MEMBERS.withDefaults({ taxYear: "2026" });
 
 /**
- * The 2026 record by the law as enacted: a return that does not itemize deducts its cash gifts up to a
- * cap, and itemizes only when that beats the standard deduction with them; itemized gifts count above
- * a floor; the itemized deduction of a return in the top bracket is cut; the business-income deduction
- * has a minimum; the dependent care credit's second reduction depends on the status.
+ * The 2026 record by the law as enacted: itemized gifts count above a floor (a return that does not
+ * itemize deducts its gifts up to the year's caps, by the enacted gift form); the itemized deduction
+ * of a return in the top bracket is cut; the business-income deduction has a minimum; the dependent
+ * care credit's second reduction depends on the status.
  */
 export class TaxReturn2026EnactedRules extends TaxReturn2025EnactedRules {
   declare readonly TaxCalc: TaxCalc2026EnactedRules;
@@ -25,13 +25,10 @@ export class TaxReturn2026EnactedRules extends TaxReturn2025EnactedRules {
     return TAX_RETURN_2026_ENACTED_MEMBERS;
   }
 
-  protected override itemizedGifts(): number {
-    return this.TaxCalc.calcItemizedCharitableDeduction(this.agi, this.charitableDonation);
-  }
-
-  /** The itemized deduction after the top-bracket cut. */
+  /** Itemized gifts only above the floor, then the top-bracket cut. */
   override itemizedDeductionCalc(deductibleMedicalExpense: number): void {
     super.itemizedDeductionCalc(deductibleMedicalExpense);
+    this.itemizedDeduction = this.itemizedDeduction - this.TaxCalc.calcCharitableFloor(this.agi, this.charitableDonation);
     this.itemizedDeduction = this.itemizedDeduction - this.topBracketCut();
   }
 
@@ -47,13 +44,6 @@ export class TaxReturn2026EnactedRules extends TaxReturn2025EnactedRules {
     this.totalDeductions = taken;
     const income = this.agi - afterAgi - businessIncomeDeduction - this.totalExemptions;
     return this.TaxCalc.calcItemizedDeductionCut(this.filingStatus, this.itemizedDeduction, income);
-  }
-
-  /** Itemizing must beat the standard deduction together with the gift deduction it would give up. */
-  protected override deductionChosen(): number {
-    const gifts = this.TaxCalc.calcCharitableNonItemizerDeduction(this.filingStatus, this.charitableDonation);
-    const withGifts = this.standardDeduction + gifts;
-    return this.itemizedDeduction > withGifts ? Math.ceil(this.itemizedDeduction) : withGifts;
   }
 
   /** At least the minimum, for business income of at least the threshold. */

@@ -2,6 +2,7 @@ import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
 import { beginOf, endOf, upToRow } from "../helpers";
 import type { Carried, EicTable, TaxParams2022 } from "../types";
+import type { EnactedParams } from "./types";
 import { PARAMS_2022_ENACTED } from "./2022";
 
 // Sources: "RP" is Rev. Proc. 2022-38 (the 2023 inflation adjustments); the law notes' figures for 2023 name the
@@ -138,7 +139,7 @@ export const PARAMS_2023_ENACTED = {
   AmtMfsSurchargeCap: 63250,
   // SSA: the 2023 contribution and benefit base
   SeTaxWagesLimit: 160200,
-} satisfies TaxParams2022;
+} satisfies TaxParams2022 & EnactedParams;
 
 /** The figures 2023 keeps from the enacted 2022 set, each with the reason. */
 export const CARRIED_2023_ENACTED = {
@@ -152,16 +153,22 @@ export const CARRIED_2023_ENACTED = {
   "26 U.S.C. 24(h)(2), (3): 2000 a child, 200000 (400000 joint)": ["ChildTaxCreditTable"],
   "not indexed (26 U.S.C. 25A(d))": ["HopeCreditTable", "LifetimeLearningCreditTable"],
   "26 U.S.C. 32(b)(1)": ["EicCreditRates", "EicPhaseOutRates"],
-  "the last rows' amounts as in 2022": ["EicLastBandAmounts"],
+  "unused: the EIC Table's rows are priced at their middle": ["EicLastBandAmounts"],
   "26 U.S.C. 32(c)(1)(A)(ii)": ["EicMinAge", "EicMaxAge"],
   "not indexed (26 U.S.C. 21)": ["DependentCareExpenseLimitPerPerson", "DependentCareMaxPersons", "DependentCareTopRate", "DependentCareTopRateAgiLimit", "DependentCareSlidingRateStart", "DependentCareSlidingRateStep", "DependentCareSlidingAgiStep", "DependentCareSlidingAgiLimit", "DependentCareBottomRate"],
   "unused: the 2021 credits have lapsed": ["ChildTaxCreditReductionPerStep", "DependentCareBottomRateAgiLimit", "DependentCareHighIncomeRateStart"],
   "not indexed (26 U.S.C. 1411(b))": ["NitInvestmentLimitTable"],
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
-  "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding", "AdditionalMedicareWithholdingThresholdMfj"],
+  "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
+  "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
   "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "26 U.S.C. 164(b)(6)": ["SaltCapTable"],
-  "26 U.S.C. 170(b)(1)(G): 60 percent": ["CharitableGiftsCappedAtAgi"],
+  "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],
   "unused: no charitable adjustment after 2021": ["CharitableAdjustment", "CharitableAdjustmentMax", "CharitableAdjustmentMaxMfj"],
   "lapsed after 2021": ["UnemploymentExclusion", "ChildCreditFullyRefundable", "DependentCareCreditExpanded", "RecoveryRebate"],
+  "26 U.S.C. 219(g)(3)(B)(iii): a separate filer's range, not indexed": ["IraPhaseOutEndMfs"],
+  "26 U.S.C. 170(b)(1)(G): 60 percent": ["CharitableGiftsAgiShare"],
+  "no gift adjustment to income after 2020": ["NonItemizerGiftAdjustsIncome"],
+  "26 U.S.C. 1402(b)(1): the wage base less the wages": ["SeTaxBaseLessWages"],
+  "26 U.S.C. 170(p) as amended: no gift beside the standard deduction before 2026": ["NonItemizerGiftCaps"],
 } satisfies Carried<typeof PARAMS_2023_ENACTED>;

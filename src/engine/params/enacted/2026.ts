@@ -153,13 +153,9 @@ export const PARAMS_2026_ENACTED = {
     SINGLE: band(2000, 75000, null), MFJ: band(4000, 150000, null), MFS: band(2000, 75000, null), HH: band(2000, 75000, null), QW: band(2000, 75000, null),
   },
   // PL sec. 70424 (26 U.S.C. 170(p)): cash gifts up to 1000 (2000 joint) for a return that does not itemize
-  CharitableNonItemizerTable: {
-    SINGLE: open(1000), MFJ: open(2000), MFS: open(1000), HH: open(1000), QW: open(1000),
-  },
+  NonItemizerGiftCaps: { SINGLE: 1000, MFJ: 2000, MFS: 1000, HH: 1000, QW: 1000 },
   // PL sec. 70425 (26 U.S.C. 170(b)(1)(I)): only above 0.5 percent of AGI
   CharitableItemizedFloorRate: 0.005,
-  // 26 U.S.C. 170(b)(1)(G): 60 percent of AGI, made permanent by PL
-  CharitableItemizedCeilingRate: 0.6,
   // PL, 26 U.S.C. 68 as amended: 2/37
   ItemizedDeductionCutNumerator: 2,
   // PL, 26 U.S.C. 68 as amended: 2/37
@@ -184,18 +180,23 @@ export const CARRIED_2026_ENACTED = {
   "RP 2025-32: still 1700 a child": ["RefundableChildCreditCap"],
   "not indexed (26 U.S.C. 25A(d))": ["HopeCreditTable", "LifetimeLearningCreditTable"],
   "26 U.S.C. 32(b)(1)": ["EicCreditRates", "EicPhaseOutRates"],
-  "the last rows' amounts as in 2022": ["EicLastBandAmounts"],
+  "unused: the EIC Table's rows are priced at their middle": ["EicLastBandAmounts"],
   "26 U.S.C. 32(c)(1)(A)(ii)": ["EicMinAge", "EicMaxAge"],
   "not changed by PL sec. 70405": ["DependentCareExpenseLimitPerPerson", "DependentCareMaxPersons", "DependentCareTopRateAgiLimit", "DependentCareSlidingRateStep", "DependentCareSlidingAgiStep", "DependentCareSlidingAgiLimit", "DependentCareBottomRate"],
   "not indexed (26 U.S.C. 1411(b))": ["NitInvestmentLimitTable"],
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
   "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
-  "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholdingThresholdMfj", "AdditionalMedicareWithholding"],
-  "26 U.S.C. 170(b)(1)(G): 60 percent": ["CharitableGiftsCappedAtAgi"],
+  "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
+  "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
+  "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],
   "unused: no charitable adjustment after 2021": ["CharitableAdjustment", "CharitableAdjustmentMax", "CharitableAdjustmentMaxMfj"],
   "lapsed after 2021": ["UnemploymentExclusion", "ChildCreditFullyRefundable", "DependentCareCreditExpanded", "RecoveryRebate"],
   "unused: the 2021 credits have lapsed": ["ChildTaxCreditReductionPerStep", "DependentCareBottomRateAgiLimit", "DependentCareHighIncomeRateStart"],
   "26 U.S.C. 164(b)(7)": ["SaltCapPhaseDownRate", "SaltCapFloor", "SaltCapFloorMfs"],
   "PL: the deductions after AGI, 2025 to 2028": ["DeductionsAfterAgi"],
   "not indexed (PL secs. 70103, 70201 to 70203)": ["SeniorDeductionTable", "SeniorDeductionAge", "SeniorDeductionPhaseOutRate", "TipsDeductionTable", "TipsDeductionPhaseOutStep", "TipsDeductionReductionPerStep", "OvertimeDeductionTable", "OvertimeDeductionPhaseOutStep", "OvertimeDeductionReductionPerStep", "CarLoanInterestDeductionTable", "CarLoanInterestPhaseOutStep", "CarLoanInterestReductionPerStep"],
+  "26 U.S.C. 219(g)(3)(B)(iii): a separate filer's range, not indexed": ["IraPhaseOutEndMfs"],
+  "26 U.S.C. 170(b)(1)(G): 60 percent, made permanent by PL": ["CharitableGiftsAgiShare"],
+  "no gift adjustment to income after 2020": ["NonItemizerGiftAdjustsIncome"],
+  "26 U.S.C. 1402(b)(1): the wage base less the wages": ["SeTaxBaseLessWages"],
 } satisfies Carried<typeof PARAMS_2026_ENACTED>;

@@ -1,5 +1,6 @@
 import type { PhaseOutTable } from "../../filingStatus";
 import type { TaxParams2022 } from "../types";
+import type { EnactedParams } from "./types";
 
 /**
  * The 2025 additions: the deductions taken after AGI (for the aged, qualified tips, qualified overtime
@@ -7,7 +8,7 @@ import type { TaxParams2022 } from "../types";
  * table holds its cap (`maxValue`, 0 where a status may not take it) and the modified AGI above which
  * it shrinks (`phaseOutBegin`).
  */
-export interface TaxParams2025 extends TaxParams2022 {
+export interface TaxParams2025 extends TaxParams2022, EnactedParams {
   /** The deductions after AGI of 2025 to 2028 are taken. */
   readonly DeductionsAfterAgi: boolean;
   /** Per person of the age or older at the year's end; shrinks by the rate on the excess, for each such person. */
@@ -33,17 +34,12 @@ export interface TaxParams2025 extends TaxParams2022 {
 }
 
 /**
- * The 2026 additions: the gift deduction of a return that does not itemize and the floor on itemized
- * gifts, the cut of the itemized deduction in the top bracket, the least business-income deduction, and
+ * The 2026 additions: the floor on itemized gifts, the cut of the itemized deduction in the top bracket, the least business-income deduction, and
  * the dependent care credit's second reduction.
  */
 export interface TaxParams2026 extends TaxParams2025 {
-  /** Cash gifts up to this much (per return) are deducted by a return that does not itemize. */
-  readonly CharitableNonItemizerTable: PhaseOutTable;
-  /** Itemized gifts count only above this share of AGI. */
+  /** Itemized cash gifts count only above this share of AGI. */
   readonly CharitableItemizedFloorRate: number;
-  /** Share of AGI up to which itemized cash gifts count. */
-  readonly CharitableItemizedCeilingRate: number;
   /** The itemized deduction loses this fraction of the smaller of itself and the income above the top bracket's start. */
   readonly ItemizedDeductionCutNumerator: number;
   readonly ItemizedDeductionCutDenominator: number;

@@ -30,24 +30,15 @@ describe("the 2026 dependent care credit", () => {
   });
 });
 
-describe("the 2026 gift deductions", () => {
+describe("the 2026 floor on itemized gifts", () => {
   it.each<[number, number, number, string]>([
-    [100000, 5000, 4500, "less 0.5% of AGI"],
-    [10000, 8000, 5950, "60% of AGI, then the floor of 50"],
-    [100000, 300, 0, "below the floor"],
+    [100000, 5000, 500, "0.5% of AGI"],
+    [10000, 8000, 50, "the floor of the 6000 that 60% of AGI lets count"],
+    [100000, 300, 300, "all of a gift below the floor"],
+    [100001, 10000, 500.005, "half a cent of AGI, exactly"],
     [100000, -300, 0, "never below 0"],
-  ])("itemized: AGI %d, %d given, %d deducted (%s)", (agi, donation, expected) => {
-    expect(calc.calcItemizedCharitableDeduction(agi, donation)).toBe(expected);
-  });
-
-  it.each<[string, number, number]>([
-    ["SINGLE", 1500, 1000],
-    ["MFS", 1500, 1000],
-    ["MFJ", 1500, 1500],
-    ["MFJ", 2500, 2000],
-    ["QW", -5, 0],
-  ])("without itemizing: %s gives %d, deducts %d", (status, donation, expected) => {
-    expect(calc.calcCharitableNonItemizerDeduction(status, donation)).toBe(expected);
+  ])("AGI %d, %d given: the floor takes %d (%s)", (agi, donation, expected) => {
+    expect(calc.calcCharitableFloor(agi, donation)).toBe(expected);
   });
 });
 

@@ -9,7 +9,7 @@ it.each([2023, 2024, 2025, 2026])("%i has the law's edition only, and it is the 
   expect(editionFor(year).year).toBe(year);
   expect(editionFor(year).TaxCalc.constructor).toBe(editionFor(year, { rules: "enacted" }).TaxCalc.constructor);
   expect(() => editionFor(year, { rules: "app" })).toThrow(UnknownRuleSetError);
-  expect(() => editionFor(year, { rules: "app" })).toThrow(/it has tax years 2018, 2019, 2020, 2021, 2022$/);
+  expect(() => editionFor(year, { rules: "app" })).toThrow(/years with it: 2018, 2019, 2020, 2021, 2022$/);
 });
 
 it("gives 2025 and 2026 their own calculators, and 2023 and 2024 the 2022 rules over their own figures", () => {

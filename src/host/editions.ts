@@ -22,12 +22,10 @@ import { TaxCalc2019Enacted, TaxReturn2019Enacted as Record2019Enacted } from ".
 import { TaxCalc2020Enacted, TaxReturn2020Enacted as Record2020Enacted } from "../engine/editions/enacted/2020";
 import { TaxCalc2021Enacted, TaxReturn2021Enacted as Record2021Enacted } from "../engine/editions/enacted/2021";
 import { TaxCalc2022Enacted, TaxReturn2022Enacted as Record2022Enacted } from "../engine/editions/enacted/2022";
-import { TaxCalc2025Enacted } from "../engine/editions/enacted/TaxCalc2025Enacted";
-import { TaxCalc2026Enacted } from "../engine/editions/enacted/TaxCalc2026Enacted";
-import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/TaxReturn2023Enacted";
-import { TaxReturn2024Enacted as Record2024 } from "../engine/editions/enacted/TaxReturn2024Enacted";
-import { TaxReturn2025Enacted as Record2025 } from "../engine/editions/enacted/TaxReturn2025Enacted";
-import { TaxReturn2026Enacted as Record2026 } from "../engine/editions/enacted/TaxReturn2026Enacted";
+import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/2023";
+import { TaxReturn2024Enacted as Record2024 } from "../engine/editions/enacted/2024";
+import { TaxCalc2025Enacted, TaxReturn2025Enacted as Record2025 } from "../engine/editions/enacted/2025";
+import { TaxCalc2026Enacted, TaxReturn2026Enacted as Record2026 } from "../engine/editions/enacted/2026";
 import { PARAMS_2023_ENACTED } from "../engine/params/enacted/2023";
 import { PARAMS_2024_ENACTED } from "../engine/params/enacted/2024";
 

@@ -14,12 +14,10 @@ import { TaxCalc2021EnactedRules, TaxReturn2021EnactedRules } from "../../../../
 import { TaxCalc2022Rules } from "../../../../src/engine/editions/TaxCalc2022";
 import { TaxReturn2022Rules } from "../../../../src/engine/editions/TaxReturn2022";
 import { TaxCalc2022EnactedRules, TaxReturn2022EnactedRules } from "../../../../src/engine/editions/enacted/2022";
-import { TaxCalc2025EnactedRules } from "../../../../src/engine/editions/enacted/TaxCalc2025Enacted";
-import { TaxCalc2026EnactedRules } from "../../../../src/engine/editions/enacted/TaxCalc2026Enacted";
-import { TaxReturn2023EnactedRules } from "../../../../src/engine/editions/enacted/TaxReturn2023Enacted";
-import { TaxReturn2024EnactedRules } from "../../../../src/engine/editions/enacted/TaxReturn2024Enacted";
-import { TaxReturn2025EnactedRules } from "../../../../src/engine/editions/enacted/TaxReturn2025Enacted";
-import { TaxReturn2026EnactedRules } from "../../../../src/engine/editions/enacted/TaxReturn2026Enacted";
+import { TaxCalc2025EnactedRules, TaxReturn2025EnactedRules } from "../../../../src/engine/editions/enacted/2025";
+import { TaxCalc2026EnactedRules, TaxReturn2026EnactedRules } from "../../../../src/engine/editions/enacted/2026";
+import { TaxReturn2023EnactedRules } from "../../../../src/engine/editions/enacted/2023";
+import { TaxReturn2024EnactedRules } from "../../../../src/engine/editions/enacted/2024";
 import { ENACTED_RULE_FORMS } from "../../../../src/engine/editions/enacted/ruleForms";
 import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } from "../../../../src/engine/index";
 

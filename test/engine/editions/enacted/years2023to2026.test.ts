@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { UnknownRuleSetError, availableRuleSets, availableYears, editionFor } from "../../../../src/engine/index";
-import { TaxCalc2025Enacted } from "../../../../src/engine/editions/enacted/TaxCalc2025Enacted";
-import { TaxCalc2026Enacted } from "../../../../src/engine/editions/enacted/TaxCalc2026Enacted";
+import { TaxCalc2025Enacted } from "../../../../src/engine/editions/enacted/2025";
+import { TaxCalc2026Enacted } from "../../../../src/engine/editions/enacted/2026";
 
 it.each([2023, 2024, 2025, 2026])("%i has the law's edition only, and it is the default", (year) => {
   expect(availableYears()).toContain(year);

@@ -1,7 +1,7 @@
 import type { MemberList } from "../../record/members";
 import { withdraw } from "../../withdraw";
 import { TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
-import { TAX_RETURN_2023_ENACTED_MEMBERS, TaxReturn2023EnactedRules } from "./TaxReturn2023Enacted";
+import { TAX_RETURN_2023_ENACTED_MEMBERS, TaxReturn2023EnactedRules } from "./2023";
 
 /** The 2023 members for 2024. */
 export const TAX_RETURN_2024_ENACTED_MEMBERS = TAX_RETURN_2023_ENACTED_MEMBERS.withDefaults({ taxYear: "2024" });

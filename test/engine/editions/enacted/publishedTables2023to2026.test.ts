@@ -54,7 +54,9 @@ describe.each(YEARS)("the %i regular tax", (year) => {
   const calc = editionFor(year).TaxCalc as unknown as { calcRegularTax(status: string, income: number): number };
 
   it.each(["SINGLE", "MFJ", "MFS", "HH", "QW"])("reads the Tax Table at the row's middle below 100000 (%s)", (status) => {
-    for (const income of [1, 7, 20, 30, 2999, 3000, 10049, 25000, 44724, 50012, 64849, 89999, 95349, 99999]) {
+    // Each row that holds or starts at a bracket's top, beside rows across the table.
+    const tops = FIGURES[year]!.ordinaryBrackets.value.upperLimits[SCHEDULE_OF[status]!]!.filter((top): top is number => top !== null && top < 100000);
+    for (const income of [1, 7, 20, 30, 2999, 3000, 10049, 25000, 44724, 50012, 64849, 89999, 95349, 99999, ...tops, ...tops.map((top) => top - 1)]) {
       expect(calc.calcRegularTax(status, income), `${status} ${income}`).toBe(dollars(scheduleTaxCents(year, status, tableMidpoint(income))));
     }
   });

@@ -132,11 +132,13 @@ export class TaxReturn2026EnactedRules extends TaxReturn2025EnactedRules {
     return this.TaxCalc.calcItemizedDeductionCut(this.filingStatus, this.itemizedDeduction, income);
   }
 
-  /** At least the minimum, for business income of at least the threshold. */
+  /** At least the minimum, for business income (less half its self-employment tax, the spouse's on a joint return only) of at least the threshold. */
   protected override businessIncomeDeduction(): number {
     const calc = this.TaxCalc;
     const deduction = super.businessIncomeDeduction();
-    if (this.qualifiedBusinessIncome() < calc.BusinessIncomeMinimumThreshold) return deduction;
+    let income = this.tpBusinessIncome - this.tpHalfSETax;
+    if (this.filingStatus === "MFJ") income += this.spBusinessIncome - this.spHalfSETax;
+    if (income < calc.BusinessIncomeMinimumThreshold) return deduction;
     return Math.max(deduction, calc.BusinessIncomeMinimumDeduction);
   }
 

@@ -1,6 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { availableYears, editionFor } from "../../../../src/engine/index";
+import { PARAMS_2025_ENACTED } from "../../../../src/engine/params/enacted/2025";
+import type { TaxReturnRecord } from "../../../../src/engine/record/taxReturn";
 import { fillRecord } from "../../../../src/engine/service/TaxService";
 
 type Request = Record<string, unknown>;
@@ -90,8 +92,23 @@ describe("2026 records", () => {
     ["itemizing that loses to the standard deduction with the gift", { tpTaxableWages: 100000, mortgageInterest: 14500, tpStateWithholdings: 1000, charitableDonation: 2000 }, 17100, "17000 itemized against 16100 + 1000"],
     ["the top-bracket cut", { tpTaxableWages: 800000, mortgageInterest: 40000, tpStateWithholdings: 10000 }, Math.ceil(50000 - (50000 * 2) / 37), "the cap at its floor of 10000; all 50000 lies above 640600"],
     ["the least business-income deduction", { tpTaxableWages: 50000, tpBusinessIncome: 1200 }, 16100 + 85 + 400, "20% of 1115 is 223, raised to 400; half the self-employment tax 85"],
+    ["no least deduction below 1000 of business income", { tpTaxableWages: 50000, tpBusinessIncome: 1000 }, Math.ceil(16100 + 71 + 0.2 * 929), "1000 less half its self-employment tax is 929"],
+    ["no least deduction for a spouse's business on a separate return", { filingStatus: "MFS", tpTaxableWages: 50000, spBusinessIncome: 5000 }, 16100, "the spouse's income does not count"],
   ])("%s: total deductions %d (%s)", (_what, request, expected) => {
     expect(run(2026, { filingStatus: "SINGLE", tpAge: 40, ...request }).totalDeductions).toBe(expected);
+  });
+
+  it("takes no deduction after AGI while the year's switch is off", () => {
+    const edition = editionFor(2025);
+    const off = new (edition.TaxReturn.constructor as new (calc: object) => TaxReturnRecord)(
+      new (edition.TaxCalc.constructor as new (params: object) => object)({ ...PARAMS_2025_ENACTED, DeductionsAfterAgi: false }),
+    );
+    const request = { filingStatus: "MFJ", tpAge: 70, spAge: 70, tpTaxableWages: 60000, tpQualifiedTips: 5000, carLoanInterest: 3000 };
+    fillRecord(off, off.members, request);
+    off.calcTax();
+    const figures = off as unknown as Figures;
+    expect([figures.seniorDeduction, figures.tipsDeduction, figures.carLoanInterestDeduction]).toEqual([0, 0, 0]);
+    expect(run(2025, request).totalDeductions - figures.totalDeductions).toBe(12000 + 5000 + 3000);
   });
 
   it("gives a joint return the dependent care credit's wider second steps", () => {

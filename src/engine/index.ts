@@ -14,6 +14,10 @@ import { TaxCalc2019Enacted, TaxReturn2019Enacted } from "./editions/enacted/201
 import { TaxCalc2020Enacted, TaxReturn2020Enacted } from "./editions/enacted/2020";
 import { TaxCalc2021Enacted, TaxReturn2021Enacted } from "./editions/enacted/2021";
 import { TaxCalc2022Enacted, TaxReturn2022Enacted } from "./editions/enacted/2022";
+import { TaxReturn2023Enacted } from "./editions/enacted/2023";
+import { TaxReturn2024Enacted } from "./editions/enacted/2024";
+import { TaxCalc2025Enacted, TaxReturn2025Enacted } from "./editions/enacted/2025";
+import { TaxCalc2026Enacted, TaxReturn2026Enacted } from "./editions/enacted/2026";
 import { PARAMS_2018 } from "./params/2018";
 import { PARAMS_2019 } from "./params/2019";
 import { PARAMS_2020 } from "./params/2020";
@@ -24,6 +28,10 @@ import { PARAMS_2019_ENACTED } from "./params/enacted/2019";
 import { PARAMS_2020_ENACTED } from "./params/enacted/2020";
 import { PARAMS_2021_ENACTED } from "./params/enacted/2021";
 import { PARAMS_2022_ENACTED } from "./params/enacted/2022";
+import { PARAMS_2023_ENACTED } from "./params/enacted/2023";
+import { PARAMS_2024_ENACTED } from "./params/enacted/2024";
+import { PARAMS_2025_ENACTED } from "./params/enacted/2025";
+import { PARAMS_2026_ENACTED } from "./params/enacted/2026";
 
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
@@ -62,6 +70,10 @@ const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMa
     app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)),
     enacted: () => edition(2022, new TaxCalc2022Enacted(PARAMS_2022_ENACTED), (calc) => new TaxReturn2022Enacted(calc)),
   },
+  2023: { enacted: () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (calc) => new TaxReturn2023Enacted(calc)) },
+  2024: { enacted: () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (calc) => new TaxReturn2024Enacted(calc)) },
+  2025: { enacted: () => edition(2025, new TaxCalc2025Enacted(PARAMS_2025_ENACTED), (calc) => new TaxReturn2025Enacted(calc)) },
+  2026: { enacted: () => edition(2026, new TaxCalc2026Enacted(PARAMS_2026_ENACTED), (calc) => new TaxReturn2026Enacted(calc)) },
 };
 
 export class UnknownTaxYearError extends Error {

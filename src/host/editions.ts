@@ -1,8 +1,10 @@
 /**
  * The edition scripts of `dist/engine/`, one export a script: `TaxReturn2022` is built into
  * `TaxReturn2022.js`, and an export `TaxReturn2022Enacted` would be built into
- * `TaxReturn2022.enacted.js`. Each script bundles only what its own export reaches, so the per-year
- * imports live here and nowhere else in the host code.
+ * `TaxReturn2022.enacted.js`. `TaxReturn<year>.js` is always the year's default edition, the one
+ * `editionFor(year)` gives: the app's rules where the year has them, the law as enacted from 2023,
+ * which has no other. Each script bundles only what its own export reaches, so the per-year imports
+ * live here and nowhere else in the host code.
  */
 import type { TaxYearEdition } from "../engine";
 import { TaxCalc2018 } from "../engine/editions/TaxCalc2018";
@@ -20,6 +22,12 @@ import { TaxCalc2019Enacted, TaxReturn2019Enacted as Record2019Enacted } from ".
 import { TaxCalc2020Enacted, TaxReturn2020Enacted as Record2020Enacted } from "../engine/editions/enacted/2020";
 import { TaxCalc2021Enacted, TaxReturn2021Enacted as Record2021Enacted } from "../engine/editions/enacted/2021";
 import { TaxCalc2022Enacted, TaxReturn2022Enacted as Record2022Enacted } from "../engine/editions/enacted/2022";
+import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/2023";
+import { TaxReturn2024Enacted as Record2024 } from "../engine/editions/enacted/2024";
+import { TaxCalc2025Enacted, TaxReturn2025Enacted as Record2025 } from "../engine/editions/enacted/2025";
+import { TaxCalc2026Enacted, TaxReturn2026Enacted as Record2026 } from "../engine/editions/enacted/2026";
+import { PARAMS_2023_ENACTED } from "../engine/params/enacted/2023";
+import { PARAMS_2024_ENACTED } from "../engine/params/enacted/2024";
 
 export type MakeEdition = () => TaxYearEdition;
 
@@ -37,3 +45,7 @@ export const TaxReturn2019Enacted: MakeEdition = () => edition(2019, new TaxCalc
 export const TaxReturn2020Enacted: MakeEdition = () => edition(2020, new TaxCalc2020Enacted(), (c) => new Record2020Enacted(c));
 export const TaxReturn2021Enacted: MakeEdition = () => edition(2021, new TaxCalc2021Enacted(), (c) => new Record2021Enacted(c));
 export const TaxReturn2022Enacted: MakeEdition = () => edition(2022, new TaxCalc2022Enacted(), (c) => new Record2022Enacted(c));
+export const TaxReturn2023: MakeEdition = () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (c) => new Record2023(c));
+export const TaxReturn2024: MakeEdition = () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (c) => new Record2024(c));
+export const TaxReturn2025: MakeEdition = () => edition(2025, new TaxCalc2025Enacted(), (c) => new Record2025(c));
+export const TaxReturn2026: MakeEdition = () => edition(2026, new TaxCalc2026Enacted(), (c) => new Record2026(c));

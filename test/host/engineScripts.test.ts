@@ -4,7 +4,7 @@ import { availableRuleSets, availableYears, editionFor } from "../../src/engine"
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
-import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
+import { DEFAULT_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
 const EXAMPLE_REPLY_2018 = `{
@@ -93,11 +93,11 @@ describe("the engine scripts in a bare vm context", () => {
   // The editions share the service script's classes; no year may change what another one runs.
   it("keep every edition loaded side by side in one context as it is alone", () => {
     const context = vmWith(scripts);
-    for (const year of [...APP_EDITIONS].reverse()) {
+    for (const year of [...DEFAULT_EDITIONS].reverse()) {
       runInHost(context, scripts, editionScript(year));
       context.load("host", `var kept${year} = TaxCalcService.TaxYearEdition;`);
     }
-    for (const year of APP_EDITIONS) {
+    for (const year of DEFAULT_EDITIONS) {
       context.load("host", `TaxCalcService.TaxYearEdition = kept${year};`);
       const source = sourceCalc(year);
       const differing = seededRequests(year, 100, 7 * year).filter((request) => context.calc(request) !== source(request));
@@ -105,7 +105,7 @@ describe("the engine scripts in a bare vm context", () => {
     }
   });
 
-  it.each(APP_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
+  it.each(DEFAULT_EDITIONS)("give the replies of the %i sources to seeded requests", (year) => {
     const context = vmWith(scripts, editionScript(year));
     const source = sourceCalc(year);
     const differing = seededRequests(year, 300, year).filter((request) => context.calc(request) !== source(request));
@@ -118,7 +118,7 @@ describe("loading the engine scripts", () => {
     const context = createContext({});
     const builtIns = runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[];
     runInContext("globalThis.TaxCalcService = {}", context);
-    for (const name of [SERVICE_SCRIPT, ...APP_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
+    for (const name of [SERVICE_SCRIPT, ...DEFAULT_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
     runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
     const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
     expect(globals).toEqual(["TaxCalcService"]);
@@ -193,9 +193,9 @@ describe("the build list", () => {
     expect(scriptNameOf(exportName)).toBe(script);
   });
 
-  it("is the five app editions and the enacted ones", () => {
-    const enacted = availableYears().filter((year) => availableRuleSets(year).includes("enacted"));
-    const expected = [...APP_EDITIONS.map(editionScript), ...enacted.map((y) => `TaxReturn${y}.enacted.js`)];
+  it("is each year's default edition, and the enacted one beside the app's", () => {
+    const both = availableYears().filter((year) => availableRuleSets(year).length > 1);
+    const expected = [...DEFAULT_EDITIONS.map(editionScript), ...both.map((y) => `TaxReturn${y}.enacted.js`)];
     expect(editionScripts().map((e) => e.script).sort()).toEqual(expected.sort());
   });
 

@@ -3,7 +3,7 @@
 import fc from "fast-check";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { editionFor, installTaxService } from "../../src/engine";
+import { availableYears, editionFor, installTaxService } from "../../src/engine";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, type HostScripts } from "../../tools/host/scripts";
 
@@ -19,7 +19,8 @@ export const SCREEN_FILE_TEXTS: readonly string[] = ["sumwright_myInfo", "sumwri
   readFileSync(fileURLToPath(new URL(`../../data/json/${name}.json`, import.meta.url)), "utf8"),
 );
 
-export const APP_EDITIONS = [2018, 2019, 2020, 2021, 2022] as const;
+/** The years whose default edition has a script `TaxReturn<year>.js`: every year. */
+export const DEFAULT_EDITIONS: readonly number[] = availableYears();
 
 export const editionScript = (year: number) => `TaxReturn${year}.js`;
 

@@ -4,7 +4,7 @@ import { quickJsHostContext, type HostContext } from "../../tools/host/contexts"
 import { createScreenSession } from "../../src/screens";
 import { SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
 import { TODAY, answer, testHost } from "../screens/screenFiles";
-import { APP_EDITIONS, FAILURE_REPLY, SCREEN_FILE_TEXTS, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
+import { DEFAULT_EDITIONS, FAILURE_REPLY, SCREEN_FILE_TEXTS, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
 
@@ -45,14 +45,14 @@ describe("the engine scripts in QuickJS", () => {
   it("leave no global behind but TaxCalcService", () => {
     const context = quickJsWith();
     const before = JSON.parse(context.evaluateJson("Object.getOwnPropertyNames(globalThis)")) as string[];
-    for (const year of APP_EDITIONS) context.load(editionScript(year), scripts.engine.get(editionScript(year))!);
+    for (const year of DEFAULT_EDITIONS) context.load(editionScript(year), scripts.engine.get(editionScript(year))!);
     context.calc(EXAMPLE_REQUEST);
     expect(JSON.parse(context.evaluateJson("Object.getOwnPropertyNames(globalThis)"))).toEqual(before);
     expect(before).toContain("TaxCalcService");
   });
 
   // Phones often run an interpreter like this one: its number reading and writing must not differ from V8's.
-  it.each(APP_EDITIONS)("give Node's replies byte for byte to 1000 seeded requests in %i", (year) => {
+  it.each(DEFAULT_EDITIONS)("give Node's replies byte for byte to 1000 seeded requests in %i", (year) => {
     const context = quickJsWith(editionScript(year));
     const node = vmWith(scripts, editionScript(year));
     const differing = seededRequests(year, 1000, 13_000 + year).filter((request) => context.calc(request) !== node.calc(request));

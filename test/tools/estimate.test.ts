@@ -2,6 +2,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { openSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { availableYears } from "../../src/engine/index";
 import { DEFAULT_YEAR, type EstimateIO, runEstimate } from "../../tools/estimate/cli";
 import { callerDirectory, InputTooLargeError } from "../../tools/estimate/input";
 
@@ -69,7 +70,7 @@ describe("npm run estimate", () => {
     "estimates examples/%s.json in every year without a warning",
     async (name) => {
       const text = readFileSync(`${ROOT}/examples/${name}.json`, "utf8");
-      for (const year of ["2018", "2019", "2020", "2021", "2022"]) {
+      for (const year of availableYears().map(String)) {
         const { code, err } = await run(["--year", year, "x.json"], { "x.json": text });
         expect([year, code, err]).toEqual([year, 0, ""]);
       }

@@ -8,6 +8,10 @@ import { CARRIED_2019_ENACTED, PARAMS_2019_ENACTED } from "../../src/engine/para
 import { CARRIED_2020_ENACTED, PARAMS_2020_ENACTED } from "../../src/engine/params/enacted/2020";
 import { CARRIED_2021_ENACTED, PARAMS_2021_ENACTED } from "../../src/engine/params/enacted/2021";
 import { CARRIED_2022_ENACTED, PARAMS_2022_ENACTED } from "../../src/engine/params/enacted/2022";
+import { CARRIED_2023_ENACTED, PARAMS_2023_ENACTED } from "../../src/engine/params/enacted/2023";
+import { CARRIED_2024_ENACTED, PARAMS_2024_ENACTED } from "../../src/engine/params/enacted/2024";
+import { CARRIED_2025_ENACTED, PARAMS_2025_ENACTED } from "../../src/engine/params/enacted/2025";
+import { CARRIED_2026_ENACTED, PARAMS_2026_ENACTED } from "../../src/engine/params/enacted/2026";
 import { WITHDRAWN_2021, WITHDRAWN_2022 } from "../../src/engine/params/types";
 
 /** Each year's parameter set with what its file declares kept or withdrawn; a new year adds a line. */
@@ -20,8 +24,9 @@ export const PARAMETER_SETS: { readonly [year: number]: YearParams } = {
 };
 
 /**
- * Each year's set under the law as enacted, with what its file declares kept from the app's set of the
- * same year although the app marks it as its own; a new enacted year adds a line.
+ * Each year's set under the law as enacted, with what its file declares kept: from the app's set of the
+ * same year although the app marks it as its own, or, for a year without the app's rules, from the
+ * enacted set of the year before (every figure it does not change). A new enacted year adds a line.
  */
 export const ENACTED_PARAMETER_SETS: { readonly [year: number]: EnactedYearParams } = {
   2018: { params: PARAMS_2018_ENACTED, carried: CARRIED_2018_ENACTED },
@@ -29,6 +34,10 @@ export const ENACTED_PARAMETER_SETS: { readonly [year: number]: EnactedYearParam
   2020: { params: PARAMS_2020_ENACTED, carried: CARRIED_2020_ENACTED },
   2021: { params: PARAMS_2021_ENACTED, carried: CARRIED_2021_ENACTED },
   2022: { params: PARAMS_2022_ENACTED, carried: CARRIED_2022_ENACTED },
+  2023: { params: PARAMS_2023_ENACTED, carried: CARRIED_2023_ENACTED },
+  2024: { params: PARAMS_2024_ENACTED, carried: CARRIED_2024_ENACTED },
+  2025: { params: PARAMS_2025_ENACTED, carried: CARRIED_2025_ENACTED },
+  2026: { params: PARAMS_2026_ENACTED, carried: CARRIED_2026_ENACTED },
 };
 
 export interface EnactedYearParams {
@@ -41,7 +50,9 @@ export function parameterSetNamed(name: string): object | undefined {
   const match = /^(\d{4})(?::(app|enacted))?$/.exec(name);
   if (match === null) return undefined;
   const year = Number(match[1]);
-  const sets = match[2] === "enacted" ? ENACTED_PARAMETER_SETS : PARAMETER_SETS;
+  // A bare year names its default set: the app's where the year has one, the law's otherwise.
+  const enacted = match[2] === "enacted" || (match[2] === undefined && !Object.hasOwn(PARAMETER_SETS, year));
+  const sets = enacted ? ENACTED_PARAMETER_SETS : PARAMETER_SETS;
   return Object.hasOwn(sets, year) ? sets[year]!.params : undefined;
 }
 

@@ -459,12 +459,16 @@ export class TaxReturn2018 implements TaxReturnRecord {
   itemizedDeductionCalc(deductibleMedicalExpense: number): void {
     const calc = this.TaxCalc;
     const stateTaxes = this.stateIncomeTaxes();
-    const saltCap = entryFor(calc.SaltCapTable, this.filingStatus).maxValue ?? 0;
     this.itemizedDeduction =
       this.mortgageInterest +
-      Math.min(saltCap, this.realEstateTax + stateTaxes) +
+      Math.min(this.stateAndLocalTaxCap(), this.realEstateTax + stateTaxes) +
       (calc.CharitableGiftsCappedAtAgi ? Math.min(this.charitableDonation, this.agi) : this.charitableDonation) +
       deductibleMedicalExpense;
+  }
+
+  /** The most of the state and local taxes the itemized deduction takes. */
+  protected stateAndLocalTaxCap(): number {
+    return entryFor(this.TaxCalc.SaltCapTable, this.filingStatus).maxValue ?? 0;
   }
 
   totalDeductionAndExemptionsCalc(): void {

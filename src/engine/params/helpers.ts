@@ -31,3 +31,8 @@ export function assignParams(target: object, params: object): void {
     Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
   }
 }
+
+/** An amount rounded up to the next multiple of a row's width, as the earned income credit worksheet's cut-offs are. */
+export function upToRow(amount: number, width: number): number {
+  return Math.ceil(amount / width) * width;
+}

@@ -280,3 +280,4 @@ export interface TaxParams2022 extends Omit<TaxParams2021, (typeof WITHDRAWN_202
 
 /** The figures a year keeps unchanged from the year before, grouped by the one-line reason for keeping each. */
 export type Carried<P> = { readonly [reason: string]: readonly (keyof P & string)[] };
+

@@ -44,9 +44,11 @@ function declaredInFile(year: number, rules: "app" | "enacted" = "app"): { name:
   return declared;
 }
 
-const years = availableYears();
+const years = availableYears().filter((y) => availableRuleSets(y).includes("app"));
 const laterYears = years.filter((y) => y !== years[0]);
-const enactedYears = years.filter((y) => availableRuleSets(y).includes("enacted"));
+const enactedYears = availableYears().filter((y) => availableRuleSets(y).includes("enacted"));
+// A year without the app's rules departs from the enacted set of the year before.
+const lawOnlyYears = enactedYears.filter((y) => !years.includes(y));
 const ALL_SETS = [
   ...years.map((year) => ({ name: `${year}`, year, rules: "app" as const, params: PARAMETER_SETS[year]!.params })),
   ...enactedYears.map((year) => ({ name: `${year} enacted`, year, rules: "enacted" as const, params: ENACTED_PARAMETER_SETS[year]!.params })),
@@ -149,7 +151,29 @@ function appOwnFigures(year: number): string[] {
   return [...declared, ...carried.flatMap(([, names]) => names)];
 }
 
-describe.each(enactedYears)("the %i enacted file, against the app's set of the year", (year) => {
+describe.each(lawOnlyYears)("the %i enacted file, against the enacted set of the year before", (year) => {
+  const before = ENACTED_PARAMETER_SETS[year - 1]!.params;
+  const { params, carried } = ENACTED_PARAMETER_SETS[year]!;
+  const changes = diffParams(before, params);
+  const carriedNames = Object.values(carried).flat();
+
+  it("changes or carries with a reason every figure of the year before, and withdraws none", () => {
+    for (const name of Object.keys(before)) {
+      const changed = changes.some((c) => c.name === name && c.kind === "changed");
+      expect([changed, carriedNames.includes(name)].filter(Boolean), name).toHaveLength(1);
+    }
+    for (const [reason, names] of Object.entries(carried)) expect(reason.trim(), names.join()).not.toBe("");
+    expect(new Set(carriedNames).size).toBe(carriedNames.length);
+    expect(changes.filter((c) => c.kind === "withdrawn")).toEqual([]);
+  });
+
+  it("writes exactly the figures the differences show", () => {
+    const declared = declaredInFile(year, "enacted").map((d) => d.name);
+    expect([...declared].sort()).toEqual(changes.map((c) => c.name).sort());
+  });
+});
+
+describe.each(enactedYears.filter((y) => years.includes(y)))("the %i enacted file, against the app's set of the year", (year) => {
   const app = PARAMETER_SETS[year]!.params;
   const { params, carried } = ENACTED_PARAMETER_SETS[year]!;
   const changes = diffParams(app, params);

@@ -41,8 +41,7 @@ export function enactedRecord<B extends RecordClass>(Base: B) {
     /** Cash gifts count up to the year's share of the AGI (without a gift adjustment to income). */
     override itemizedDeductionCalc(deductibleMedicalExpense: number): void {
       const calc = this.TaxCalc as EnactedCalc;
-      const saltCap = entryFor(calc.SaltCapTable, this.filingStatus).maxValue ?? 0;
-      const stateAndLocal = Math.min(saltCap, this.realEstateTax + this.stateIncomeTaxes());
+      const stateAndLocal = Math.min(this.stateAndLocalTaxCap(), this.realEstateTax + this.stateIncomeTaxes());
       const giftAgi = calc.NonItemizerGiftAdjustsIncome ? this.agi + giftBesideStandard(this) : this.agi;
       const giftLimit = tenThousandths(calc.CharitableGiftsAgiShare) * giftAgi;
       const gifts = scaled(this.charitableDonation) <= giftLimit ? this.charitableDonation : inDollars(giftLimit);

@@ -1,6 +1,6 @@
 /** One rule form in which the law as enacted computes otherwise than the app's rules. */
 export interface EnactedRuleForm {
-  /** "L1" to "L21", after the numbered list of the law's rule forms. */
+  /** "L1" to "L21", after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
   readonly id: string;
   readonly title: string;
   /** The tax years whose enacted edition has the form. */
@@ -11,7 +11,9 @@ export interface EnactedRuleForm {
   readonly effect: string;
 }
 
-const EVERY_YEAR = [2018, 2019, 2020, 2021, 2022] as const;
+const EVERY_YEAR = [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026] as const;
+/** The years that have only the law's edition; the 2022 forms carry on into them. */
+const LAW_ONLY_YEARS = [2023, 2024, 2025, 2026] as const;
 
 /** The rule forms of the enacted editions, beside the figures their parameter sets put in. */
 export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
@@ -39,7 +41,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
   {
     id: "L4",
     title: "Earned income credit: the worksheet's AGI cut-off",
-    years: [2019, 2020, 2022],
+    years: [2019, 2020, 2022, ...LAW_ONLY_YEARS],
     operations: [],
     effect: "A household whose AGI lies between the table's phase-out begin and the next multiple of 50 has the credit taken on earned income alone (figures only: the EicAgiThreshold figures).",
   },
@@ -53,7 +55,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
   {
     id: "L6",
     title: "Additional child credit without the earned-income cut-off",
-    years: [2018, 2019, 2020, 2022],
+    years: [2018, 2019, 2020, 2022, ...LAW_ONLY_YEARS],
     operations: ["calcAdditionalChildTaxCredit"],
     effect: "A household with children and earned income above the credit's phase-out threshold keeps its refundable child credit (the app gives none).",
   },
@@ -67,7 +69,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
   {
     id: "L8",
     title: "Dependent care credit: a point for each 2000 or fraction",
-    years: [2018, 2019, 2020, 2022],
+    years: [2018, 2019, 2020, 2022, 2023, 2024, 2025],
     operations: ["calcDependentCareCredit"],
     effect: "A household with dependent care expense and AGI above 15000 not on an exact 2000 step gets one point less of the expense (the app rounds the steps down).",
   },
@@ -81,7 +83,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
   {
     id: "L10",
     title: "Self-employment tax on the wage base less wages",
-    years: [2019, 2020, 2021, 2022],
+    years: [2019, 2020, 2021, 2022, ...LAW_ONLY_YEARS],
     operations: ["calcSETax"],
     effect: "A household with both wages and business income whose total passes the wage base pays the 12.4% part only on what the wages leave of the base.",
   },
@@ -104,7 +106,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     title: "Charitable gifts",
     years: EVERY_YEAR,
     operations: ["itemizedDeductionCalc", "deductionTaken", "incomeAdjustmentTotal"],
-    effect: "An itemizer's cash gifts count up to 60% of AGI (100% in 2020 and 2021); the 2020 non-itemizer deduction is 150 for a separate filer; the 2021 one (300, joint 600) lowers taxable income, not AGI.",
+    effect: "An itemizer's cash gifts count up to 60% of AGI (100% in 2020 and 2021); the 2020 non-itemizer deduction is 150 for a separate filer; the 2021 one (300, joint 600) lowers taxable income, not AGI; from 2026 a return that does not itemize deducts up to 1000 (joint 2000) beside the standard deduction (figures only: NonItemizerGiftCaps).",
   },
   {
     id: "L14",
@@ -161,5 +163,61 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     years: EVERY_YEAR,
     operations: ["calcIRAContributionPerPerson"],
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
+  },
+  {
+    id: "N1",
+    title: "The year's own record",
+    years: LAW_ONLY_YEARS,
+    operations: ["members"],
+    effect: "None on the figures by itself: each year's record declares its own `taxYear`, and from 2025 the members the deductions after AGI read (`tpQualifiedTips`, `spQualifiedTips`, `tpQualifiedOvertime`, `spQualifiedOvertime`, `carLoanInterest`) and write.",
+  },
+  {
+    id: "N2",
+    title: "Deductions after AGI: seniors, tips, overtime, car-loan interest",
+    years: [2025, 2026],
+    operations: ["calcSeniorDeduction", "calcTipsDeduction", "calcOvertimeDeduction", "calcCarLoanInterestDeduction", "deductionTaken", "deductionsAfterAgi"],
+    effect: "A household with a person of 65 or more, qualified tips or overtime premium, or interest on a new car's loan deducts them after AGI, beside the standard or itemized deduction and before the business-income deduction, each shrinking above its modified AGI (none of the first three on a separate return).",
+  },
+  {
+    id: "N3",
+    title: "State-and-local cap of 40000, phased down",
+    years: [2025, 2026],
+    operations: ["calcStateAndLocalTaxCap", "stateAndLocalTaxCap"],
+    effect: "An itemizer with state and local taxes above 10000 deducts up to 40000 (2026: 40400; half for a separate filer), less 30% of the AGI above 500000 (2026: 505000), never below 10000 (5000).",
+  },
+  {
+    id: "N4",
+    title: "Dependent care credit from 50%, reduced twice",
+    years: [2026],
+    operations: ["calcDependentCareCredit", "dependentCareCreditStep"],
+    effect: "A household with dependent care expense: 50% less a point for each 2000 or fraction above 15000, not below 35%, then less a point for each 2000 (joint 4000) or fraction above 75000 (joint 150000), not below 20%.",
+  },
+  {
+    id: "N5",
+    title: "Itemized gifts above 0.5% of AGI",
+    years: [2026],
+    operations: ["calcCharitableFloor", "itemizedDeductionCalc"],
+    effect: "An itemizer with cash gifts deducts only what exceeds 0.5% of AGI (after the 60% limit).",
+  },
+  {
+    id: "N6",
+    title: "Itemized deductions cut in the top bracket",
+    years: [2026],
+    operations: ["calcItemizedDeductionCut", "itemizedDeductionCalc", "topBracketCut"],
+    effect: "An itemizer whose income reaches the 37% bracket loses 2/37 of the smaller of the itemized deduction and the income above the bracket's start.",
+  },
+  {
+    id: "N7",
+    title: "Business-income deduction of at least 400",
+    years: [2026],
+    operations: ["businessIncomeDeduction"],
+    effect: "A household with business income (less half its self-employment tax) of 1000 or more deducts at least 400.",
+  },
+  {
+    id: "N8",
+    title: "Minimum tax exemption phased out at 50%",
+    years: [2026],
+    operations: [],
+    effect: "A household above the exemption's phase-out start (500000, joint 1000000) loses 50 cents of exemption per dollar, and a separate filer's add-back runs at 50% from 640200 (figures only: AmtExemptionReductionRate, AmtMfsSurchargeRate, AmtMfsSurchargeThreshold).",
   },
 ];

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { availableYears, editionFor, type RuleSet } from "../../../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor, type RuleSet } from "../../../../src/engine/index";
 import { RESULT_MEMBERS } from "../../../../src/engine/service/reply";
 import { fillRecord } from "../../../../src/engine/service/TaxService";
 
@@ -12,7 +12,8 @@ type Household = Record<string, string | number | boolean>;
 type Figures = Record<string, number>;
 type Run = { figures: Figures; taxableIncomes: number[] };
 
-const YEARS = availableYears();
+// The years with both rule sets; from 2023 there is only the law to compare with.
+const YEARS = availableYears().filter((year) => availableRuleSets(year).includes("app"));
 const sometimes = (max: number, min = 0) => fc.oneof(fc.constant(0), fc.constant(0), fc.integer({ min, max }));
 
 const household: fc.Arbitrary<Household> = fc.record({

@@ -14,6 +14,10 @@ import { TaxCalc2021EnactedRules, TaxReturn2021EnactedRules } from "../../../../
 import { TaxCalc2022Rules } from "../../../../src/engine/editions/TaxCalc2022";
 import { TaxReturn2022Rules } from "../../../../src/engine/editions/TaxReturn2022";
 import { TaxCalc2022EnactedRules, TaxReturn2022EnactedRules } from "../../../../src/engine/editions/enacted/2022";
+import { TaxCalc2025EnactedRules, TaxReturn2025EnactedRules } from "../../../../src/engine/editions/enacted/2025";
+import { TaxCalc2026EnactedRules, TaxReturn2026EnactedRules } from "../../../../src/engine/editions/enacted/2026";
+import { TaxReturn2023EnactedRules } from "../../../../src/engine/editions/enacted/2023";
+import { TaxReturn2024EnactedRules } from "../../../../src/engine/editions/enacted/2024";
 import { ENACTED_RULE_FORMS } from "../../../../src/engine/editions/enacted/ruleForms";
 import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } from "../../../../src/engine/index";
 
@@ -38,6 +42,23 @@ const FULL_CLASSES: { readonly [year: number]: readonly [enacted: Function, app:
   2022: [
     [TaxCalc2022EnactedRules, TaxCalc2022Rules],
     [TaxReturn2022EnactedRules, TaxReturn2022Rules],
+  ],
+  // The years with only the law's rules, against the app's 2022 classes their chain starts from.
+  2023: [
+    [TaxCalc2022EnactedRules, TaxCalc2022Rules],
+    [TaxReturn2023EnactedRules, TaxReturn2022Rules],
+  ],
+  2024: [
+    [TaxCalc2022EnactedRules, TaxCalc2022Rules],
+    [TaxReturn2024EnactedRules, TaxReturn2022Rules],
+  ],
+  2025: [
+    [TaxCalc2025EnactedRules, TaxCalc2022Rules],
+    [TaxReturn2025EnactedRules, TaxReturn2022Rules],
+  ],
+  2026: [
+    [TaxCalc2026EnactedRules, TaxCalc2022Rules],
+    [TaxReturn2026EnactedRules, TaxReturn2022Rules],
   ],
 };
 
@@ -87,11 +108,13 @@ describe("the rule sets", () => {
 });
 
 describe("the list of rule forms", () => {
-  it("numbers its forms L1 to L21, once each, every year one of the five", () => {
-    expect(ENACTED_RULE_FORMS.map((f) => f.id)).toEqual(Array.from({ length: 21 }, (_, i) => `L${i + 1}`));
+  it("numbers its forms L1 to L21 and the later ones from N1, once each, every year one the engine has", () => {
+    const ids = ENACTED_RULE_FORMS.map((f) => f.id);
+    const later = ids.filter((id) => id.startsWith("N"));
+    expect(ids).toEqual([...Array.from({ length: 21 }, (_, i) => `L${i + 1}`), ...later.map((_, i) => `N${i + 1}`)]);
     for (const form of ENACTED_RULE_FORMS) {
       expect(form.years.length, form.id).toBeGreaterThan(0);
-      for (const year of form.years) expect([2018, 2019, 2020, 2021, 2022], form.id).toContain(year);
+      for (const year of form.years) expect(availableYears(), form.id).toContain(year);
       expect(form.title.trim() && form.effect.trim(), form.id).toBeTruthy();
     }
   });

@@ -66,7 +66,8 @@ function refundRule(year: number): (f: Figures, r: Readonly<Record<string, unkno
       const rebate = !r.claimedAsDependent && r.covidStimulusQualified ? Math.max(0, n(r.covidStimulusOwed) - n(r.covidStimulus)) : 0;
       return f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.ftcTaxCredit) - n(r.limitedAOTC)) + rebate;
     };
-  if (year === 2022) return (f, r) => f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.limitedAOTC));
+  // 2023 to 2026 keep the 2022 totals stage; a later year must be written down here again.
+  if (year >= 2022 && year <= 2026) return (f, r) => f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.limitedAOTC));
   return fail(`no refund rule written down for ${year}`);
 }
 

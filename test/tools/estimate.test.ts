@@ -2,31 +2,12 @@ import { spawn, spawnSync } from "node:child_process";
 import { openSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_YEAR, type EstimateIO, runEstimate } from "../../tools/estimate/cli";
-import { callerDirectory, InputTooLargeError } from "../../tools/estimate/input";
+import { DEFAULT_YEAR } from "../../tools/estimate/cli";
+import { callerDirectory } from "../../tools/estimate/input";
+import { run } from "./runEstimate";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpWithholdings":5000,"tpTaxableWages":50000}';
-
-async function run(argv: string[], files: Record<string, string> = {}, stdin?: string) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const io: EstimateIO = {
-    readFile: async (path, maxBytes) => {
-      if (!(path in files)) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
-      if (Buffer.byteLength(files[path]!) > maxBytes) throw new InputTooLargeError(maxBytes);
-      return files[path]!;
-    },
-    readStdin: async () => {
-      if (stdin === undefined) throw new Error("EAGAIN: resource temporarily unavailable");
-      return stdin;
-    },
-    out: (t) => out.push(t),
-    err: (t) => err.push(t),
-  };
-  const code = await runEstimate(argv, io);
-  return { code, out: out.join("\n"), err: err.join("\n") };
-}
 
 /** The service's reply to the request text, as the host would get it. */
 async function serviceReply(request: string): Promise<string> {

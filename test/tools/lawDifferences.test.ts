@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { band, open } from "../../src/engine/filingStatus";
+import { PARAMS_2018 } from "../../src/engine/params/2018";
+import { PARAMS_2019 } from "../../src/engine/params/2019";
+import { FIGURE_EFFECTS } from "../../tools/differences/figureEffects";
+import {
+  figureRows,
+  lawDifferencesSection,
+  MissingFigureEffectError,
+  SECTION_HEADING,
+  withSection,
+  yearsText,
+} from "../../tools/differences/lawDifferences";
+
+const iraMfs = (table: typeof PARAMS_2018.IraDeductionAllParticipatedTable) => ({ ...table, MFS: band(null, 0, 10000) });
+
+/** Two years whose law departs from the app's set: alike in one figure, apart in the others. */
+const SETS = [
+  {
+    year: 2019,
+    app: PARAMS_2019,
+    enacted: {
+      ...PARAMS_2019,
+      IraDeductionAllParticipatedTable: iraMfs(PARAMS_2019.IraDeductionAllParticipatedTable),
+      MedicalExpenseFloorRate: 0.075,
+      AdditionalMedicareLimitTable: { ...PARAMS_2019.AdditionalMedicareLimitTable, QW: open(200000) },
+    },
+  },
+  {
+    year: 2018,
+    app: PARAMS_2018,
+    enacted: {
+      ...PARAMS_2018,
+      AmtExemptionTable: { ...PARAMS_2018.AmtExemptionTable, MFS: { ...PARAMS_2018.AmtExemptionTable.MFS, maxValue: 54700 } },
+      IraDeductionAllParticipatedTable: iraMfs(PARAMS_2018.IraDeductionAllParticipatedTable),
+      EicInvestmentLimit: 3500,
+      // Both schedules of the three-child credit move, each by its own amounts.
+      EicThreeChildrenTable: {
+        ...PARAMS_2018.EicThreeChildrenTable,
+        SINGLE: { ...PARAMS_2018.EicThreeChildrenTable.SINGLE, phaseOutBegin: 18700 },
+        HH: { ...PARAMS_2018.EicThreeChildrenTable.HH, phaseOutBegin: 18700 },
+        MFJ: { ...PARAMS_2018.EicThreeChildrenTable.MFJ, phaseOutEnd: 50000 },
+      },
+      LawOnlyFigure: 1200,
+    },
+  },
+];
+
+const EFFECTS = {
+  LawOnlyFigure: { who: "Every household", what: "rebate an adult", higherHelps: true, better: "more", worse: "less" },
+};
+
+describe("the figures in which the law departs", () => {
+  const rows = figureRows(SETS, { ...FIGURE_EFFECTS, ...EFFECTS });
+
+  it("are named figure by figure in the order of the sets, a difference alike in several years in one row", () => {
+    expect(rows.map((r) => [yearsText(r.years), r.figure, r.app, r.law])).toEqual([
+      ["2018-2019", "IraDeductionAllParticipatedTable", "MFS: phaseOutBegin 10000", "MFS: phaseOutBegin 0"],
+      ["2018", "EicThreeChildrenTable", expect.any(String), expect.any(String)],
+      ["2018", "EicInvestmentLimit", "3450", "3500"],
+      ["2018", "AmtExemptionTable", "MFS: maxValue 70300", "MFS: maxValue 54700"],
+      ["2018", "LawOnlyFigure", "—", "1200"],
+      ["2019", "MedicalExpenseFloorRate", "0.1", "0.075"],
+      ["2019", "AdditionalMedicareLimitTable", "QW: maxValue 250000", "QW: maxValue 200000"],
+    ]);
+  });
+
+  it("show each changed member of a table once, statuses changed alike together", () => {
+    const eic = rows.find((r) => r.figure === "EicThreeChildrenTable")!;
+    expect([eic.app, eic.law]).toEqual([
+      "SINGLE, HH: phaseOutBegin 18660; MFJ: phaseOutEnd 54884",
+      "SINGLE, HH: phaseOutBegin 18700; MFJ: phaseOutEnd 50000",
+    ]);
+  });
+
+  it.each([
+    ["a lower amount that helps", "MedicalExpenseFloorRate", /^Itemizers with medical expenses: .* is lower under the law, so a larger medical deduction\.$/],
+    ["a lower amount that hurts, for the statuses it reaches", "AmtExemptionTable", /^Households that owe minimum tax \(MFS\): .* is lower under the law, so more minimum tax\.$/],
+    ["a higher amount that helps", "EicInvestmentLimit", /is higher under the law, so more of them keep the credit\.$/],
+    ["amounts moving both ways", "EicThreeChildrenTable", /\(SINGLE, MFJ, HH\): .* differs under the law, so a larger credit for some, a smaller credit for others\.$/],
+    ["a figure only the law has", "LawOnlyFigure", /^Every household: only the law has the rebate an adult\.$/],
+  ])("say the effect of %s", (_, figure, effect) => {
+    expect(rows.find((r) => r.figure === figure)!.effect).toMatch(effect);
+  });
+
+  it("refuse a figure whose effect is not written, naming it", () => {
+    expect(() => figureRows(SETS)).toThrow(new MissingFigureEffectError("LawOnlyFigure"));
+  });
+});
+
+describe("the document's section", () => {
+  const section = lawDifferencesSection(
+    figureRows(SETS.slice(0, 1)),
+    [{ id: "L8", title: "35% less a point per 2000 or part | ceiling", years: [2018, 2019, 2020, 2022], operations: ["calcDependentCareCredit"], effect: "Parents: up to 1% more" }],
+    [2018, 2019],
+  );
+
+  it("lists the figures and the rule forms as tables, a cell's bar escaped", () => {
+    expect(section.startsWith(`${SECTION_HEADING}\n`)).toBe(true);
+    expect(section).toContain("| 2019 | `MedicalExpenseFloorRate` | 0.1 | 0.075 | Itemizers with medical expenses:");
+    expect(section).toContain("| L8 | 2018-2020, 2022 | 35% less a point per 2000 or part \\| ceiling | `calcDependentCareCredit` | Parents: up to 1% more |");
+  });
+
+  const DOC = "# Known differences\n\n## Mended on purpose\n\n| a | b |\n\n## Kept as written\n\ntext\n";
+
+  it.each([
+    ["at the end, when it is missing", DOC, `${DOC}\n${section}`],
+    ["in place of the old one, the other sections kept", DOC.replace("## Kept", `${SECTION_HEADING}\n\nold rows\n\n## Kept`), DOC.replace("## Kept", `${section}\n## Kept`)],
+    ["in place of the old one at the end", `${DOC}\n${SECTION_HEADING}\n\nold rows\n`, `${DOC}\n${section}`],
+  ])("goes into the document %s", (_, doc, expected) => {
+    expect(withSection(doc, section)).toBe(expected);
+    expect(withSection(withSection(doc, section), section)).toBe(expected);
+  });
+});

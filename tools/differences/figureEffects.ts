@@ -1,0 +1,174 @@
+/** What a figure is and whom it reaches, for the effect a difference in it has on a household. */
+export interface FigureEffect {
+  /** The households the figure can reach, as the subject of a sentence. */
+  readonly who: string;
+  /** The figure in words, as it follows "the" or "no". */
+  readonly what: string;
+  /** Whether a household fares better where the figure is higher. */
+  readonly higherHelps: boolean;
+  /** What a household gets where the law's figure is the more favourable, and where it is the less. */
+  readonly better: string;
+  readonly worse: string;
+}
+
+const EIC_TABLE: FigureEffect = {
+  who: "Workers who claim the earned income credit",
+  what: "credit's earned amount, maximum or phase-out range",
+  higherHelps: true,
+  better: "a larger credit",
+  worse: "a smaller credit",
+};
+
+const IRA_RANGE: FigureEffect = {
+  who: "IRA savers covered by a workplace plan",
+  what: "IRA deduction's phase-out range",
+  higherHelps: true,
+  better: "a larger IRA deduction",
+  worse: "a smaller IRA deduction",
+};
+
+const CAPITAL_GAIN_BAND: FigureEffect = {
+  who: "Households with capital gains or qualified dividends",
+  what: "capital-gain rate band",
+  higherHelps: true,
+  better: "more of the gain is taxed at the lower rate",
+  worse: "more of the gain is taxed at the higher rate",
+};
+
+const AMT_MFS_ADD_BACK: FigureEffect = {
+  who: "Separate filers with a high minimum-tax income",
+  what: "add-back of the minimum tax exemption",
+  higherHelps: true,
+  better: "less minimum tax",
+  worse: "more minimum tax",
+};
+
+/**
+ * Each figure in which the law departs from the app's rules; a new difference needs its line here,
+ * and the generator says which is missing.
+ */
+export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
+  QualifiedDividendOrCapitalGain0PercentTable: CAPITAL_GAIN_BAND,
+  QualifiedDividendOrCapitalGain15PercentTable: CAPITAL_GAIN_BAND,
+  QualifiedDividendOrCapitalGain20PercentTable: CAPITAL_GAIN_BAND,
+  MedicalExpenseFloorRate: {
+    who: "Itemizers with medical expenses",
+    what: "share of AGI that medical expenses must exceed",
+    higherHelps: false,
+    better: "a larger medical deduction",
+    worse: "a smaller medical deduction",
+  },
+  EducationInterestDeductionTable: {
+    who: "Joint filers who pay student loan interest",
+    what: "deduction's phase-out range",
+    higherHelps: true,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+  IraDeductionAllParticipatedTable: IRA_RANGE,
+  IraDeductionOneParticipatedTable: IRA_RANGE,
+  IraPhaseOutEndSpouseCovered: IRA_RANGE,
+  IraPhaseOutEndJointCovered: IRA_RANGE,
+  IraPhaseOutEndOther: IRA_RANGE,
+  IraDeductionMaxAge: {
+    who: "IRA savers past 70",
+    what: "age above which no IRA contribution is deductible",
+    higherHelps: true,
+    better: "more older savers deduct their contributions",
+    worse: "fewer older savers deduct their contributions",
+  },
+  ChildTaxCreditTable: {
+    who: "Parents with a high AGI",
+    what: "AGI from which the child tax credit phases out",
+    higherHelps: true,
+    better: "a larger child credit",
+    worse: "a smaller child credit",
+  },
+  LifetimeLearningCreditTable: {
+    who: "Students' households near the phase-out",
+    what: "lifetime learning credit's phase-out range",
+    higherHelps: true,
+    better: "a larger credit",
+    worse: "a smaller credit",
+  },
+  EicNoChildrenTable: EIC_TABLE,
+  EicOneChildrenTable: EIC_TABLE,
+  EicTwoChildrenTable: EIC_TABLE,
+  EicThreeChildrenTable: EIC_TABLE,
+  EicAgiThresholdNoChildrenMfj: EIC_TABLE,
+  EicAgiThresholdNoChildren: EIC_TABLE,
+  EicAgiThresholdWithChildrenMfj: EIC_TABLE,
+  EicAgiThresholdWithChildren: EIC_TABLE,
+  EicInvestmentLimit: {
+    who: "Workers with investment income near the limit",
+    what: "investment income above which the earned income credit is denied",
+    higherHelps: true,
+    better: "more of them keep the credit",
+    worse: "more of them lose the credit",
+  },
+  EicMinAge: {
+    who: "Workers without children below 25",
+    what: "youngest age for the earned income credit without children",
+    higherHelps: false,
+    better: "more young workers qualify",
+    worse: "fewer young workers qualify",
+  },
+  EicMaxAge: {
+    who: "Workers without children aged 65 or more",
+    what: "oldest age for the earned income credit without children",
+    higherHelps: true,
+    better: "more older workers qualify",
+    worse: "fewer older workers qualify",
+  },
+  AmtExemptionTable: {
+    who: "Households that owe minimum tax",
+    what: "minimum tax exemption or its phase-out",
+    higherHelps: true,
+    better: "less minimum tax",
+    worse: "more minimum tax",
+  },
+  AmtPhaseoutTable: {
+    who: "Households with a high minimum-tax income",
+    what: "income from which the minimum tax rate is 28%",
+    higherHelps: true,
+    better: "less minimum tax",
+    worse: "more minimum tax",
+  },
+  AmtUpperRateOffset: {
+    who: "Households taxed at the 28% minimum tax rate",
+    what: "amount subtracted at that rate",
+    higherHelps: true,
+    better: "less minimum tax",
+    worse: "more minimum tax",
+  },
+  AmtUpperRateOffsetMfs: {
+    who: "Separate filers taxed at the 28% minimum tax rate",
+    what: "amount subtracted at that rate",
+    higherHelps: true,
+    better: "less minimum tax",
+    worse: "more minimum tax",
+  },
+  AmtMfsSurchargeThreshold: AMT_MFS_ADD_BACK,
+  AmtMfsSurchargeCap: { ...AMT_MFS_ADD_BACK, what: "largest add-back of the minimum tax exemption", higherHelps: false },
+  AdditionalMedicareLimitTable: {
+    who: "High earners",
+    what: "income above which the additional Medicare tax applies",
+    higherHelps: true,
+    better: "less additional Medicare tax",
+    worse: "more additional Medicare tax",
+  },
+  SaltCapTable: {
+    who: "Itemizers who pay state and local taxes",
+    what: "cap on the state and local tax deduction",
+    higherHelps: true,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+  CharitableAdjustmentMax: {
+    who: "Donors who do not itemize",
+    what: "most a return deducts for its gifts",
+    higherHelps: true,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+};

@@ -25,19 +25,19 @@ Options:
   --summary       print the figures as a table instead of the JSON reply
   -h, --help      print this text`;
 
-/** The options; one given twice is refused rather than the last one silently winning. */
+/**
+ * The options; one given twice is refused rather than the last one silently winning. `example` is
+ * ours, for the message when a value is missing; parseArgs passes over it.
+ */
 const OPTIONS = {
-  year: { type: "string" },
-  rules: { type: "string" },
+  year: { type: "string", example: String(DEFAULT_YEAR) },
+  rules: { type: "string", example: "enacted" },
   compare: { type: "boolean" },
   summary: { type: "boolean" },
   help: { type: "boolean", short: "h" },
 } as const;
 
 type Options = typeof OPTIONS;
-
-/** A value of each option that takes one, for the message when it is missing. */
-const EXAMPLE_VALUES: Readonly<Record<string, string>> = { year: String(DEFAULT_YEAR), rules: "enacted" };
 type OptionValues = {
   [K in keyof Options]?: Options[K]["type"] extends "string" ? string : boolean;
 };
@@ -69,7 +69,7 @@ function parseCommandLine(argv: readonly string[]): { values: OptionValues; posi
     }
     if (Object.hasOwn(values, token.name)) throw new UsageError(`option '--${token.name}' given more than once`);
     if (option.type === "string") {
-      if (token.value === undefined) throw new UsageError(`option '--${token.name}' needs a value, as in --${token.name} ${EXAMPLE_VALUES[token.name]}`);
+      if (token.value === undefined) throw new UsageError(`option '--${token.name}' needs a value, as in --${token.name} ${option.example}`);
       values[token.name] = token.value;
     } else {
       if (token.value !== undefined) throw new UsageError(`option '${token.rawName}' takes no value`);

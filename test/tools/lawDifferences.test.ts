@@ -23,6 +23,7 @@ const SETS = [
       ...PARAMS_2019,
       IraDeductionAllParticipatedTable: iraMfs(PARAMS_2019.IraDeductionAllParticipatedTable),
       MedicalExpenseFloorRate: 0.075,
+      CharitableGiftsCappedAtAgi: true,
       AdditionalMedicareLimitTable: { ...PARAMS_2019.AdditionalMedicareLimitTable, QW: open(200000) },
     },
   },
@@ -62,6 +63,7 @@ describe("the figures in which the law departs", () => {
       ["2018", "LawOnlyFigure", "—", "1200"],
       ["2019", "MedicalExpenseFloorRate", "0.1", "0.075"],
       ["2019", "AdditionalMedicareLimitTable", "QW: maxValue 250000", "QW: maxValue 200000"],
+      ["2019", "CharitableGiftsCappedAtAgi", "false", "true"],
     ]);
   });
 
@@ -78,6 +80,7 @@ describe("the figures in which the law departs", () => {
     ["a lower amount that hurts, for the statuses it reaches", "AmtExemptionTable", /^Households that owe minimum tax \(MFS\): .* is lower under the law, so more minimum tax\.$/],
     ["a higher amount that helps", "EicInvestmentLimit", /is higher under the law, so more of them keep the credit\.$/],
     ["amounts moving both ways", "EicThreeChildrenTable", /\(SINGLE, MFJ, HH\): .* differs under the law, so a larger credit for some, a smaller credit for others\.$/],
+    ["a switch", "CharitableGiftsCappedAtAgi", /: the law has the limit of itemized cash gifts to 60% of AGI, so a smaller deduction\.$/],
     ["a figure only the law has", "LawOnlyFigure", /^Every household: only the law has the rebate an adult\.$/],
   ])("say the effect of %s", (_, figure, effect) => {
     expect(rows.find((r) => r.figure === figure)!.effect).toMatch(effect);

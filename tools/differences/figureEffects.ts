@@ -4,7 +4,7 @@ export interface FigureEffect {
   readonly who: string;
   /** The figure in words, as it follows "the" or "no". */
   readonly what: string;
-  /** Whether a household fares better where the figure is higher. */
+  /** Whether a household fares better where the figure is higher (a switch: where it is on). */
   readonly higherHelps: boolean;
   /** What a household gets where the law's figure is the more favourable, and where it is the less. */
   readonly better: string;
@@ -163,6 +163,20 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     higherHelps: true,
     better: "a larger deduction",
     worse: "a smaller deduction",
+  },
+  CharitableGiftsCappedAtAgi: {
+    who: "Itemizers who give more than 60% of their AGI",
+    what: "limit of itemized cash gifts to 60% of AGI",
+    higherHelps: false,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+  AdditionalMedicareWithholding: {
+    who: "Employees whose wages exceed 200000",
+    what: "additional Medicare tax their employer withholds among the payments",
+    higherHelps: true,
+    better: "a larger refund",
+    worse: "a smaller refund",
   },
   CharitableAdjustmentMax: {
     who: "Donors who do not itemize",

@@ -111,6 +111,10 @@ function effectOf(change: ParamChange, found: readonly Leaf[], effects: { readon
   const who = statuses.length > 0 && statuses.length < FILING_STATUSES.length ? `${effect.who} (${statuses.join(", ")})` : effect.who;
   if (change.kind === "added") return `${who}: only the law has the ${effect.what}.`;
   if (change.kind === "withdrawn") return `${who}: the law has no ${effect.what}.`;
+  if (found.every((leaf) => typeof leaf.app === "boolean" && typeof leaf.law === "boolean")) {
+    const on = found[0]!.law === true;
+    return `${who}: the law has ${on ? "the" : "no"} ${effect.what}, so ${on === effect.higherHelps ? effect.better : effect.worse}.`;
+  }
   const signs = new Set(
     found.flatMap((leaf) => (typeof leaf.app === "number" && typeof leaf.law === "number" ? [Math.sign(leaf.law - leaf.app)] : [])),
   );

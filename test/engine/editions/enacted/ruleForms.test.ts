@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { availableRuleSets, availableYears, editionFor } from "../../../../src/engine/index";
+
+// The law's rule forms, each on a table of cases worked by hand from the form or worksheet that
+// states it; `app` is what the app's edition of the year gives, where it differs.
+
+type Calc = Record<string, (...args: unknown[]) => number>;
+const enactedCalc = (year: number) => editionFor(year, { rules: "enacted" }).TaxCalc as unknown as Calc;
+const appCalc = (year: number) => editionFor(year).TaxCalc as unknown as Calc;
+
+/** The record after a run over the request, under the rule set asked for. */
+function run(year: number, rules: "app" | "enacted", request: Record<string, unknown>): Record<string, number> {
+  const record = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown> & { calcTax(): void };
+  Object.assign(record, request);
+  record.calcTax();
+  return record as unknown as Record<string, number>;
+}
+
+const enactedYears = availableYears().filter((year) => availableRuleSets(year).includes("enacted"));
+const cases = <T extends { year: number }>(rows: T[]): T[] => rows.filter((row) => enactedYears.includes(row.year));
+
+describe("calculator forms", () => {
+  it.each(
+    cases([
+      // L2: investment income at the limit allows the credit, a dollar more denies it.
+      { year: 2022, form: "L2", operation: "calcEarnedIncomeCredit", args: ["SINGLE", 20000, 20000, 30, 0, false, 1, 10300], enacted: 3733, app: 0 },
+      { year: 2022, form: "L2", operation: "calcEarnedIncomeCredit", args: ["SINGLE", 20000, 20000, 30, 0, false, 1, 10301], enacted: 0, app: 0 },
+      // L6: no cut-off by earned income above the credit's threshold.
+      { year: 2022, form: "L6", operation: "calcAdditionalChildTaxCredit", args: ["MFJ", 450000, 2, 3000], enacted: 3000, app: 0 },
+      // L8: 34% from the first dollar above 15000, 34% still at 17000 (one step), 20% from 43001.
+      { year: 2022, form: "L8", operation: "calcDependentCareCredit", args: [15001, 1, 3000, 50000], enacted: 1020, app: 1021 },
+      { year: 2022, form: "L8", operation: "calcDependentCareCredit", args: [17000, 1, 3000, 50000], enacted: 1020, app: 990 },
+      { year: 2022, form: "L8", operation: "calcDependentCareCredit", args: [43001, 2, 6000, 50000], enacted: 1200, app: 1200 },
+      // L10: 12.4% of 147000 - 120000, 2.9% of 92.35% of 50000; without wages, the whole base.
+      { year: 2022, form: "L10", operation: "calcSETax", args: [50000, 120000], enacted: 4687.075, app: 7064.775 },
+      { year: 2022, form: "L10", operation: "calcSETax", args: [50000], enacted: 7064.775, app: 7064.775 },
+      // L14: a separate filer whose spouse is covered, 5000 into 0 to 10000: 60% of the room.
+      { year: 2022, form: "L14", operation: "calcIRAContributionPerPerson", args: ["MFS", 40, 5000, 50000, 0, false, 6000, true], enacted: 3000, app: 6000 },
+      { year: 2022, form: "L14", operation: "calcIRAContributionPerPerson", args: ["SINGLE", 75, 50000, 50000, 0, false, 6000, false], enacted: 6000, app: 0 },
+      // L21: room 1001 x 0.6 = 600.6, up to 610; room 1667 x 0.6 = 1000.2, up to 1010.
+      { year: 2022, form: "L21", operation: "calcIRAContributionPerPerson", args: ["SINGLE", 40, 76999, 50000, 0, true, 6000, false], enacted: 610, app: 0 },
+      { year: 2022, form: "L21", operation: "calcIRAContributionPerPerson", args: ["SINGLE", 40, 76333, 50000, 0, true, 6000, false], enacted: 1010, app: 0 },
+      // L9: 28% of 300000 less 2% of the 206100 breakpoint.
+      { year: 2022, form: "L9", operation: "calcTaxWithAMT", args: ["SINGLE", 300000, 206100], enacted: 79878, app: 80350 },
+    ]),
+  )("$year $form: $operation($args) is $enacted", ({ year, operation, args, enacted, app }) => {
+    expect(enactedCalc(year)[operation]!(...args)).toBe(enacted);
+    expect(appCalc(year)[operation]!(...args)).toBe(app);
+  });
+});
+
+describe("record forms", () => {
+  it.each(
+    cases([
+      // L15: a head of household's spouse age does not add to the standard deduction.
+      { year: 2022, form: "L15", request: { filingStatus: "HH", tpAge: 40, spAge: 70, tpTaxableWages: 50000 }, figure: "standardDeduction", enacted: 19400, app: 21150 },
+      // L20: 2500 of credits, 50 steps of 50 above 400000: nothing left, the 500 included.
+      { year: 2022, form: "L20", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 450000, qualifiedDependents: 2, dependentsUnder17: 1 }, figure: "ftcTaxCredit", enacted: 0, app: 500 },
+      // L16: 0.9% of the 100000 above 200000 counts as paid.
+      { year: 2022, form: "L16", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 300000 }, figure: "totalPayments", enacted: 900, app: 0 },
+      { year: 2022, form: "L16", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 210000, spTaxableWages: 150000 }, figure: "totalPayments", enacted: 90, app: 0 },
+      // L13: cash gifts of 40000 against an AGI of 50000 count up to 30000.
+      { year: 2022, form: "L13", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 50000, charitableDonation: 40000 }, figure: "itemizedDeduction", enacted: 30000, app: 40000 },
+    ]),
+  )("$year $form: $figure is $enacted", ({ year, request, figure, enacted, app }) => {
+    expect(run(year, "enacted", request)[figure]).toBe(enacted);
+    expect(run(year, "app", request)[figure]).toBe(app);
+  });
+
+  it.each(cases([{ year: 2022 }]))("$year L17: 20% of business income less half its self-employment tax, within 20% of the room", ({ year }) => {
+    const business = run(year, "enacted", { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 100000, tpBusinessIncome: 30000 });
+    const deduction = 0.2 * (30000 - business.tpHalfSETax);
+    expect(business.totalDeductions).toBe(Math.ceil(business.standardDeduction + business.incomeAdjustment + deduction));
+    // A spouse's business income does not count on a separate return.
+    const separate = run(year, "enacted", { filingStatus: "MFS", tpAge: 40, tpTaxableWages: 100000, spBusinessIncome: 30000 });
+    expect(separate.totalDeductions).toBe(separate.standardDeduction + separate.incomeAdjustment);
+    // Gains leave no room: taxable income before the deduction is all long-term gain.
+    const gains = run(year, "enacted", { filingStatus: "SINGLE", tpAge: 40, tpBusinessIncome: 5000, longTermCapGainOrLoss: 200000 });
+    expect(gains.totalDeductions).toBe(gains.standardDeduction + gains.incomeAdjustment);
+  });
+});

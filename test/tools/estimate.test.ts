@@ -228,3 +228,22 @@ describe("the script", () => {
     expect(JSON.parse(child.stdout).Success).toBe(true);
   });
 });
+
+describe("the README", () => {
+  const readme = readFileSync(`${ROOT}/README.md`, "utf8");
+
+  it("shows a --compare run of the example household as the command prints it", async () => {
+    const block = /```console\n\$ npm run -s estimate -- (--compare)\n([^`]*)```/.exec(readme);
+    expect(block, "a console block with the --compare run").not.toBeNull();
+    const { code, out } = await run([block![1]!]);
+    expect(code).toBe(0);
+    expect(`${out}\n`).toBe(block![2]);
+  });
+
+  it("names a shipped example on which the rule sets differ, in the business-income deduction", async () => {
+    expect(readme).toContain("they differ for `examples/business-owner.json`, whose business-income\ndeduction");
+    const request = readFileSync(`${ROOT}/examples/business-owner.json`, "utf8");
+    const { out } = await run(["--compare", "x.json"], { "x.json": request });
+    expect(out).toMatch(/^ {2}Total deductions .*\*$/m);
+  });
+});

@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { band, open } from "../../src/engine/filingStatus";
 import { PARAMS_2018 } from "../../src/engine/params/2018";
 import { PARAMS_2019 } from "../../src/engine/params/2019";
+import { KNOWN_DIFFERENCES, knownDifferences } from "../../tools/differences/document";
 import { FIGURE_EFFECTS } from "../../tools/differences/figureEffects";
 import {
   figureRows,
@@ -35,12 +37,12 @@ const SETS = [
       AmtExemptionTable: { ...PARAMS_2018.AmtExemptionTable, MFS: { ...PARAMS_2018.AmtExemptionTable.MFS, maxValue: 54700 } },
       IraDeductionAllParticipatedTable: iraMfs(PARAMS_2018.IraDeductionAllParticipatedTable),
       EicInvestmentLimit: 3500,
-      // Both schedules of the three-child credit move, each by its own amounts.
+      // Two statuses move up alike; a third moves both ways.
       EicThreeChildrenTable: {
         ...PARAMS_2018.EicThreeChildrenTable,
         SINGLE: { ...PARAMS_2018.EicThreeChildrenTable.SINGLE, phaseOutBegin: 18700 },
         HH: { ...PARAMS_2018.EicThreeChildrenTable.HH, phaseOutBegin: 18700 },
-        MFJ: { ...PARAMS_2018.EicThreeChildrenTable.MFJ, phaseOutEnd: 50000 },
+        MFJ: { ...PARAMS_2018.EicThreeChildrenTable.MFJ, phaseOutBegin: 24400, phaseOutEnd: 50000 },
       },
       LawOnlyFigure: 1200,
     },
@@ -54,10 +56,11 @@ const EFFECTS = {
 describe("the figures in which the law departs", () => {
   const rows = figureRows(SETS, { ...FIGURE_EFFECTS, ...EFFECTS });
 
-  it("are named figure by figure in the order of the sets, a difference alike in several years in one row", () => {
+  it("are named figure by figure in the order of the sets, a row for each way a figure moves, alike years in one row", () => {
     expect(rows.map((r) => [yearsText(r.years), r.figure, r.app, r.law])).toEqual([
       ["2018-2019", "IraDeductionAllParticipatedTable", "MFS: phaseOutBegin 10000", "MFS: phaseOutBegin 0"],
-      ["2018", "EicThreeChildrenTable", expect.any(String), expect.any(String)],
+      ["2018", "EicThreeChildrenTable", "SINGLE, HH: phaseOutBegin 18660", "SINGLE, HH: phaseOutBegin 18700"],
+      ["2018", "EicThreeChildrenTable", "MFJ: phaseOutBegin 24350, phaseOutEnd 54884", "MFJ: phaseOutBegin 24400, phaseOutEnd 50000"],
       ["2018", "EicInvestmentLimit", "3450", "3500"],
       ["2018", "AmtExemptionTable", "MFS: maxValue 70300", "MFS: maxValue 54700"],
       ["2018", "LawOnlyFigure", "—", "1200"],
@@ -67,27 +70,21 @@ describe("the figures in which the law departs", () => {
     ]);
   });
 
-  it("show each changed member of a table once, statuses changed alike together", () => {
-    const eic = rows.find((r) => r.figure === "EicThreeChildrenTable")!;
-    expect([eic.app, eic.law]).toEqual([
-      "SINGLE, HH: phaseOutBegin 18660; MFJ: phaseOutEnd 54884",
-      "SINGLE, HH: phaseOutBegin 18700; MFJ: phaseOutEnd 50000",
-    ]);
-  });
-
   it.each([
     ["a lower amount that helps", "MedicalExpenseFloorRate", /^Itemizers with medical expenses: .* is lower under the law, so a larger medical deduction\.$/],
     ["a lower amount that hurts, for the statuses it reaches", "AmtExemptionTable", /^Households that owe minimum tax \(MFS\): .* is lower under the law, so more minimum tax\.$/],
     ["a higher amount that helps", "EicInvestmentLimit", /is higher under the law, so more of them keep the credit\.$/],
-    ["amounts moving both ways", "EicThreeChildrenTable", /\(SINGLE, MFJ, HH\): .* differs under the law, so a larger credit for some, a smaller credit for others\.$/],
+    ["amounts of two statuses moving up alike", "EicThreeChildrenTable", /\(SINGLE, HH\): .* is higher under the law, so a larger credit\.$/],
+    ["amounts moving both ways", "EicThreeChildrenTable", /\(MFJ\): .* differs under the law, so a larger credit for some, a smaller credit for others\.$/],
     ["a switch", "CharitableGiftsCappedAtAgi", /: the law has the limit of itemized cash gifts to 60% of AGI, so a smaller deduction\.$/],
     ["a figure only the law has", "LawOnlyFigure", /^Every household: only the law has the rebate an adult\.$/],
   ])("say the effect of %s", (_, figure, effect) => {
-    expect(rows.find((r) => r.figure === figure)!.effect).toMatch(effect);
+    expect(rows.filter((r) => r.figure === figure).map((r) => r.effect)).toContainEqual(expect.stringMatching(effect));
   });
 
-  it("refuse a figure whose effect is not written, naming it", () => {
-    expect(() => figureRows(SETS)).toThrow(new MissingFigureEffectError("LawOnlyFigure"));
+  it("refuse figures whose effect is not written, naming each", () => {
+    const more = [...SETS, { year: 2020, app: PARAMS_2019, enacted: { ...PARAMS_2019, LawOnlyFigure: 1, OtherLawOnlyFigure: 2 } }];
+    expect(() => figureRows(more)).toThrow(new MissingFigureEffectError(["LawOnlyFigure", "OtherLawOnlyFigure"]));
   });
 });
 
@@ -113,5 +110,12 @@ describe("the document's section", () => {
   ])("goes into the document %s", (_, doc, expected) => {
     expect(withSection(doc, section)).toBe(expected);
     expect(withSection(withSection(doc, section), section)).toBe(expected);
+  });
+});
+
+describe("docs/known-differences.md", () => {
+  it("holds the section today's parameter sets and rule forms give (npm run docs:differences rewrites it)", () => {
+    const doc = readFileSync(KNOWN_DIFFERENCES, "utf8");
+    expect(doc, "the section is behind: run npm run docs:differences").toBe(knownDifferences(doc));
   });
 });

@@ -19,6 +19,8 @@ const EIC_TABLE: FigureEffect = {
   worse: "a smaller credit",
 };
 
+const EIC_CUT_OFF: FigureEffect = { ...EIC_TABLE, what: "AGI up to which the credit is figured on earned income alone" };
+
 const IRA_RANGE: FigureEffect = {
   who: "IRA savers covered by a workplace plan",
   what: "IRA deduction's phase-out range",
@@ -37,7 +39,7 @@ const CAPITAL_GAIN_BAND: FigureEffect = {
 
 const AMT_MFS_ADD_BACK: FigureEffect = {
   who: "Separate filers with a high minimum-tax income",
-  what: "add-back of the minimum tax exemption",
+  what: "income from which the minimum tax exemption is added back",
   higherHelps: true,
   better: "less minimum tax",
   worse: "more minimum tax",
@@ -70,6 +72,11 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
   IraPhaseOutEndSpouseCovered: IRA_RANGE,
   IraPhaseOutEndJointCovered: IRA_RANGE,
   IraPhaseOutEndOther: IRA_RANGE,
+  IraPhaseOutEndMfs: {
+    ...IRA_RANGE,
+    who: "Separate filers covered by a workplace plan, or whose spouse is",
+    what: "end of a separate filer's IRA phase-out",
+  },
   IraDeductionMaxAge: {
     who: "IRA savers past 70",
     what: "age above which no IRA contribution is deductible",
@@ -95,10 +102,12 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
   EicOneChildrenTable: EIC_TABLE,
   EicTwoChildrenTable: EIC_TABLE,
   EicThreeChildrenTable: EIC_TABLE,
-  EicAgiThresholdNoChildrenMfj: EIC_TABLE,
-  EicAgiThresholdNoChildren: EIC_TABLE,
-  EicAgiThresholdWithChildrenMfj: EIC_TABLE,
-  EicAgiThresholdWithChildren: EIC_TABLE,
+  EicAgiThresholdNoChildrenMfj: EIC_CUT_OFF,
+  EicAgiThresholdNoChildren: EIC_CUT_OFF,
+  EicAgiThresholdWithChildrenMfj: EIC_CUT_OFF,
+  EicAgiThresholdWithChildren: EIC_CUT_OFF,
+  EicCreditRates: { ...EIC_TABLE, what: "rate at which the credit builds up with earned income" },
+  EicPhaseOutRates: { ...EIC_TABLE, what: "rate at which the credit phases out", higherHelps: false },
   EicInvestmentLimit: {
     who: "Workers with investment income near the limit",
     what: "investment income above which the earned income credit is denied",
@@ -149,7 +158,7 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     worse: "more minimum tax",
   },
   AmtMfsSurchargeThreshold: AMT_MFS_ADD_BACK,
-  AmtMfsSurchargeCap: { ...AMT_MFS_ADD_BACK, what: "largest add-back of the minimum tax exemption", higherHelps: false },
+  AmtMfsSurchargeCap: { ...AMT_MFS_ADD_BACK, what: "most of the minimum tax exemption that is added back", higherHelps: false },
   AdditionalMedicareLimitTable: {
     who: "High earners",
     what: "income above which the additional Medicare tax applies",
@@ -170,6 +179,34 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     higherHelps: false,
     better: "a larger deduction",
     worse: "a smaller deduction",
+  },
+  CharitableGiftsAgiShare: {
+    who: "Itemizers who give a large share of their AGI",
+    what: "share of AGI up to which itemized cash gifts count",
+    higherHelps: true,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+  NonItemizerGiftCaps: {
+    who: "Donors who do not itemize",
+    what: "caps on the gift deduction without itemizing, by status",
+    higherHelps: true,
+    better: "a larger deduction",
+    worse: "a smaller deduction",
+  },
+  NonItemizerGiftAdjustsIncome: {
+    who: "Donors who do not itemize",
+    what: "switch that takes their gift deduction off AGI rather than off taxable income",
+    higherHelps: true,
+    better: "a lower AGI",
+    worse: "a higher AGI",
+  },
+  SeTaxBaseLessWages: {
+    who: "Self-employed people who also earn wages",
+    what: "self-employment tax base less the wages already taxed for social security",
+    higherHelps: true,
+    better: "less self-employment tax",
+    worse: "more self-employment tax",
   },
   AdditionalMedicareWithholding: {
     who: "Employees whose wages exceed 200000",

@@ -98,44 +98,85 @@ function cells(found: readonly Leaf[]): { app: string; law: string } {
 
 export class MissingFigureEffectError extends Error {
   override readonly name = "MissingFigureEffectError";
-  constructor(readonly figure: string) {
-    super(`No effect is written for the figure ${figure}; add it to tools/differences/figureEffects.ts`);
+  constructor(readonly figures: readonly string[]) {
+    super(`No effect is written for the figures ${figures.join(", ")}; add them to tools/differences/figureEffects.ts`);
   }
 }
 
-/** Whom a difference reaches and how: its direction, read from its numbers, decides the outcome. */
-function effectOf(change: ParamChange, found: readonly Leaf[], effects: { readonly [figure: string]: FigureEffect }): string {
-  const effect = Object.hasOwn(effects, change.name) ? effects[change.name] : undefined;
-  if (effect === undefined) throw new MissingFigureEffectError(change.name);
-  const statuses = [...new Set(found.map((leaf) => leaf.path[0]).filter(isStatus))];
-  const who = statuses.length > 0 && statuses.length < FILING_STATUSES.length ? `${effect.who} (${statuses.join(", ")})` : effect.who;
-  if (change.kind === "added") return `${who}: only the law has the ${effect.what}.`;
-  if (change.kind === "withdrawn") return `${who}: the law has no ${effect.what}.`;
-  if (found.every((leaf) => typeof leaf.app === "boolean" && typeof leaf.law === "boolean")) {
-    const on = found[0]!.law === true;
-    return `${who}: the law has ${on ? "the" : "no"} ${effect.what}, so ${on === effect.higherHelps ? effect.better : effect.worse}.`;
-  }
+type Direction = "added" | "withdrawn" | "on" | "off" | "higher" | "lower" | "mixed";
+
+/** Which way the law moves a figure's values: its switches, or the numbers of the values that are numbers. */
+function directionOf(kind: ParamChange["kind"], found: readonly Leaf[]): Direction {
+  if (kind === "added" || kind === "withdrawn") return kind;
+  if (found.every((leaf) => typeof leaf.app === "boolean" && typeof leaf.law === "boolean")) return found[0]!.law === true ? "on" : "off";
   const signs = new Set(
     found.flatMap((leaf) => (typeof leaf.app === "number" && typeof leaf.law === "number" ? [Math.sign(leaf.law - leaf.app)] : [])),
   );
-  if (signs.size !== 1) return `${who}: the ${effect.what} differs under the law, so ${effect.better} for some, ${effect.worse} for others.`;
-  const higher = signs.has(1);
-  return `${who}: the ${effect.what} is ${higher ? "higher" : "lower"} under the law, so ${higher === effect.higherHelps ? effect.better : effect.worse}.`;
+  if (signs.size !== 1) return "mixed";
+  return signs.has(1) ? "higher" : "lower";
 }
 
-/** Every figure in which a year's law departs from its app's set, alike differences of several years in one row. */
+/** A figure's changed values in parts that each move one way: a table's statuses grouped by direction, anything else whole. */
+function partsByDirection(kind: ParamChange["kind"], found: readonly Leaf[]): { direction: Direction; leaves: Leaf[] }[] {
+  const byStatus = new Map<string, Leaf[]>();
+  for (const leaf of found) {
+    const status = isStatus(leaf.path[0]) ? leaf.path[0]! : "";
+    byStatus.set(status, [...(byStatus.get(status) ?? []), leaf]);
+  }
+  const parts = new Map<Direction, Leaf[]>();
+  for (const part of byStatus.values()) {
+    const direction = directionOf(kind, part);
+    parts.set(direction, [...(parts.get(direction) ?? []), ...part]);
+  }
+  return [...parts].map(([direction, leaves]) => ({ direction, leaves }));
+}
+
+/** Whom a part of a difference reaches and how its direction serves them. */
+function effectOf(direction: Direction, part: readonly Leaf[], effect: FigureEffect): string {
+  const statuses = [...new Set(part.map((leaf) => leaf.path[0]).filter(isStatus))];
+  const who = statuses.length > 0 && statuses.length < FILING_STATUSES.length ? `${effect.who} (${statuses.join(", ")})` : effect.who;
+  const outcome = (favourable: boolean) => (favourable ? effect.better : effect.worse);
+  switch (direction) {
+    case "added":
+      return `${who}: only the law has the ${effect.what}.`;
+    case "withdrawn":
+      return `${who}: the law has no ${effect.what}.`;
+    case "on":
+    case "off":
+      return `${who}: the law has ${direction === "on" ? "the" : "no"} ${effect.what}, so ${outcome((direction === "on") === effect.higherHelps)}.`;
+    case "mixed":
+      return `${who}: the ${effect.what} differs under the law, so ${effect.better} for some, ${effect.worse} for others.`;
+    case "higher":
+    case "lower":
+      return `${who}: the ${effect.what} is ${direction} under the law, so ${outcome((direction === "higher") === effect.higherHelps)}.`;
+  }
+}
+
+/**
+ * Every figure in which a year's law departs from its app's set, a row for each part that moves one
+ * way, alike rows of several years in one.
+ */
 export function figureRows(sets: readonly YearSets[], effects: { readonly [figure: string]: FigureEffect } = FIGURE_EFFECTS): FigureRow[] {
   const rows = new Map<string, { years: number[]; figure: string; app: string; law: string; effect: string }>();
+  const missing = new Set<string>();
   for (const { year, app, enacted } of [...sets].sort((a, b) => a.year - b.year)) {
     for (const change of diffParams(app, enacted)) {
+      const effect = Object.hasOwn(effects, change.name) ? effects[change.name] : undefined;
+      if (effect === undefined) {
+        missing.add(change.name);
+        continue;
+      }
       const found = leaves(change.kind === "added" ? ABSENT : change.from, change.kind === "withdrawn" ? ABSENT : change.to);
-      const row = { figure: change.name, ...cells(found), effect: effectOf(change, found, effects) };
-      const key = JSON.stringify(row);
-      const existing = rows.get(key);
-      if (existing) existing.years.push(year);
-      else rows.set(key, { years: [year], ...row });
+      for (const part of partsByDirection(change.kind, found)) {
+        const row = { figure: change.name, ...cells(part.leaves), effect: effectOf(part.direction, part.leaves, effect) };
+        const key = JSON.stringify(row);
+        const existing = rows.get(key);
+        if (existing) existing.years.push(year);
+        else rows.set(key, { years: [year], ...row });
+      }
     }
   }
+  if (missing.size > 0) throw new MissingFigureEffectError([...missing]);
   return [...rows.values()];
 }
 
@@ -149,6 +190,9 @@ export function yearsText(years: readonly number[]): string {
   }
   return runs.map(([from, to]) => (from === to ? `${from}` : `${from}-${to}`)).join(", ");
 }
+
+const operationsText = (operations: readonly string[]): string =>
+  operations.length === 0 ? "none: figures only" : operations.map((o) => `\`${o}\``).join(", ");
 
 const cell = (text: string): string => text.replaceAll("|", "\\|").replaceAll("\n", " ");
 const tableRow = (cellsOfRow: readonly string[]): string => `| ${cellsOfRow.map(cell).join(" | ")} |`;
@@ -174,7 +218,7 @@ export function lawDifferencesSection(rows: readonly FigureRow[], forms: readonl
     "",
     tableRow(["Rule", "Years", "The law's form", "Operations", "Effect on a household"]),
     "|---|---|---|---|---|",
-    ...forms.map((f) => tableRow([f.id, yearsText(f.years), f.title, f.operations.map((o) => `\`${o}\``).join(", "), f.effect])),
+    ...forms.map((f) => tableRow([f.id, yearsText(f.years), f.title, operationsText(f.operations), f.effect])),
     "",
   ].join("\n");
 }

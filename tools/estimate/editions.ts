@@ -1,8 +1,12 @@
-import { availableYears, editionFor, type EditionOptions, type TaxYearEdition } from "../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor, type RuleSet, type TaxYearEdition } from "../../src/engine/index";
 
 /** The rule sets the command line offers, in the order --compare shows them. */
-export const RULE_SETS = ["app", "enacted"] as const;
+export const RULE_SETS = ["app", "enacted"] as const satisfies readonly RuleSet[];
 export type RuleSetName = (typeof RULE_SETS)[number];
+
+// A rule set the engine adds fails to compile here until the command line offers it too.
+const OFFERS_EVERY_RULE_SET: Exclude<RuleSet, RuleSetName> extends never ? true : never = true;
+void OFFERS_EVERY_RULE_SET;
 
 /** Where the command line gets its editions: the engine's registry, unless a test lends another. */
 export interface EditionSource {
@@ -13,7 +17,7 @@ export interface EditionSource {
 }
 
 export const ENGINE_EDITIONS: EditionSource = {
-  editionFor: (year, rules) => editionFor(year, (rules === undefined ? {} : { rules }) as EditionOptions),
+  editionFor: (year, rules) => editionFor(year, rules === undefined ? {} : { rules }),
   availableYears,
-  availableRuleSets: (year) => (availableYears().includes(year) ? ["app"] : []),
+  availableRuleSets,
 };

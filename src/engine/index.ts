@@ -9,12 +9,14 @@ import { TaxReturn2019 } from "./editions/TaxReturn2019";
 import { TaxReturn2020 } from "./editions/TaxReturn2020";
 import { TaxReturn2021 } from "./editions/TaxReturn2021";
 import { TaxReturn2022 } from "./editions/TaxReturn2022";
+import { TaxCalc2021Enacted, TaxReturn2021Enacted } from "./editions/enacted/2021";
 import { TaxCalc2022Enacted, TaxReturn2022Enacted } from "./editions/enacted/2022";
 import { PARAMS_2018 } from "./params/2018";
 import { PARAMS_2019 } from "./params/2019";
 import { PARAMS_2020 } from "./params/2020";
 import { PARAMS_2021 } from "./params/2021";
 import { PARAMS_2022 } from "./params/2022";
+import { PARAMS_2021_ENACTED } from "./params/enacted/2021";
 import { PARAMS_2022_ENACTED } from "./params/enacted/2022";
 
 export type { TaxYearEdition } from "./edition";
@@ -37,7 +39,10 @@ const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMa
   2018: { app: () => edition(2018, new TaxCalc2018(PARAMS_2018), (calc) => new TaxReturn2018(calc)) },
   2019: { app: () => edition(2019, new TaxCalc2019(PARAMS_2019), (calc) => new TaxReturn2019(calc)) },
   2020: { app: () => edition(2020, new TaxCalc2020(PARAMS_2020), (calc) => new TaxReturn2020(calc)) },
-  2021: { app: () => edition(2021, new TaxCalc2021(PARAMS_2021), (calc) => new TaxReturn2021(calc)) },
+  2021: {
+    app: () => edition(2021, new TaxCalc2021(PARAMS_2021), (calc) => new TaxReturn2021(calc)),
+    enacted: () => edition(2021, new TaxCalc2021Enacted(PARAMS_2021_ENACTED), (calc) => new TaxReturn2021Enacted(calc)),
+  },
   2022: {
     app: () => edition(2022, new TaxCalc2022(PARAMS_2022), (calc) => new TaxReturn2022(calc)),
     enacted: () => edition(2022, new TaxCalc2022Enacted(PARAMS_2022_ENACTED), (calc) => new TaxReturn2022Enacted(calc)),

@@ -194,6 +194,20 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     better: "a larger deduction",
     worse: "a smaller deduction",
   },
+  CharitableAdjustment: {
+    who: "Donors who do not itemize",
+    what: "gift deduction taken off AGI",
+    higherHelps: true,
+    better: "a lower AGI",
+    worse: "a higher AGI (the deduction comes off taxable income instead)",
+  },
+  ChildCreditIncreaseReductionCaps: {
+    who: "Parents with an AGI above the threshold of the 2021 child credit increase",
+    what: "cap on how much of the increase the AGI takes away",
+    higherHelps: false,
+    better: "a larger child credit",
+    worse: "a smaller child credit",
+  },
   NonItemizerGiftAdjustsIncome: {
     who: "Donors who do not itemize",
     what: "switch that takes their gift deduction off AGI rather than off taxable income",

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { TaxCalc2021Rules } from "../../../../src/engine/editions/TaxCalc2021";
+import { TaxReturn2021Rules } from "../../../../src/engine/editions/TaxReturn2021";
+import { TaxCalc2021EnactedRules, TaxReturn2021EnactedRules } from "../../../../src/engine/editions/enacted/2021";
 import { TaxCalc2022Rules } from "../../../../src/engine/editions/TaxCalc2022";
 import { TaxReturn2022Rules } from "../../../../src/engine/editions/TaxReturn2022";
 import { TaxCalc2022EnactedRules, TaxReturn2022EnactedRules } from "../../../../src/engine/editions/enacted/2022";
@@ -7,6 +10,10 @@ import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } fr
 
 /** Each enacted year's full classes beside the app's full classes they extend. */
 const FULL_CLASSES: { readonly [year: number]: readonly [enacted: Function, app: Function][] } = {
+  2021: [
+    [TaxCalc2021EnactedRules, TaxCalc2021Rules],
+    [TaxReturn2021EnactedRules, TaxReturn2021Rules],
+  ],
   2022: [
     [TaxCalc2022EnactedRules, TaxCalc2022Rules],
     [TaxReturn2022EnactedRules, TaxReturn2022Rules],

@@ -40,6 +40,11 @@ describe("calculator forms", () => {
       // L21: room 1001 x 0.6 = 600.6, up to 610; room 1667 x 0.6 = 1000.2, up to 1010.
       { year: 2022, form: "L21", operation: "calcIRAContributionPerPerson", args: ["SINGLE", 40, 76999, 50000, 0, true, 6000, false], enacted: 610, app: 0 },
       { year: 2022, form: "L21", operation: "calcIRAContributionPerPerson", args: ["SINGLE", 40, 76333, 50000, 0, true, 6000, false], enacted: 1010, app: 0 },
+      // L7: four children under 6 above 200000: the increase loses its cap of 6250, then 50 comes off the rest.
+      { year: 2021, form: "L7", operation: "calcRefundableChildTaxCredit", args: ["SINGLE", 201000, 4, 0, 4], enacted: 8100, app: 8050 },
+      { year: 2021, form: "L7", operation: "calcRefundableChildTaxCredit", args: ["HH", 201000, 4, 0, 4], enacted: 9975, app: 9900 },
+      // L3: without children at 20, the row of 9000 to 9050 at 15.3%.
+      { year: 2021, form: "L3", operation: "calcEarnedIncomeCredit", args: ["SINGLE", 9000, 9000, 20, 0, false, 0, 0], enacted: 1381, app: 0 },
       // L9: 28% of 300000 less 2% of the 206100 breakpoint.
       { year: 2022, form: "L9", operation: "calcTaxWithAMT", args: ["SINGLE", 300000, 206100], enacted: 79878, app: 80350 },
     ]),
@@ -56,6 +61,12 @@ describe("record forms", () => {
       { year: 2022, form: "L15", request: { filingStatus: "HH", tpAge: 40, spAge: 70, tpTaxableWages: 50000 }, figure: "standardDeduction", enacted: 19400, app: 21150 },
       // L20: 2500 of credits, 50 steps of 50 above 400000: nothing left, the 500 included.
       { year: 2022, form: "L20", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 450000, qualifiedDependents: 2, dependentsUnder17: 1 }, figure: "ftcTaxCredit", enacted: 0, app: 500 },
+      // L20 in 2021: the regular reduction of 4000 spends the child's 2000 and the 500 with it.
+      { year: 2021, form: "L20", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 480000, qualifiedDependents: 2, dependentsBetween6and17: 1 }, figure: "ftcTaxCredit", enacted: 0, app: 500 },
+      { year: 2021, form: "L16", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 300000 }, figure: "totalPayments", enacted: 900, app: 0 },
+      // L13 in 2021: a non-itemizer's 600 joint comes off taxable income, not AGI.
+      { year: 2021, form: "L13", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 80000, charitableDonation: 1000 }, figure: "agi", enacted: 80000, app: 79400 },
+      { year: 2021, form: "L13", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 80000, charitableDonation: 1000 }, figure: "taxableIncome", enacted: 54300, app: 54300 },
       // L16: 0.9% of the 100000 above 200000 counts as paid.
       { year: 2022, form: "L16", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 300000 }, figure: "totalPayments", enacted: 900, app: 0 },
       { year: 2022, form: "L16", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 210000, spTaxableWages: 150000 }, figure: "totalPayments", enacted: 90, app: 0 },

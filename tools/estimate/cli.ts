@@ -83,12 +83,19 @@ const RULE_SET_NAMES: Record<RuleSetName, string> = { app: "the app's rules", en
 
 const isRuleSet = (text: string): text is RuleSetName => (RULE_SETS as readonly string[]).includes(text);
 
+/** An edition to estimate by, and the rule set it was asked for by (none: the year's default). */
+interface Chosen {
+  readonly rules: RuleSetName | undefined;
+  readonly edition: TaxYearEdition;
+}
+
 /** The editions the options ask for: one, or with --compare each rule set's, in the order of RULE_SETS. */
-function chosenEditions(year: number, values: OptionValues, editions: EditionSource): TaxYearEdition[] {
-  if (!values.compare) return [editions.editionFor(year, values.rules as RuleSetName | undefined)];
+function chosenEditions(year: number, values: OptionValues, editions: EditionSource): Chosen[] {
+  const rules = values.rules as RuleSetName | undefined;
+  if (!values.compare) return [{ rules, edition: editions.editionFor(year, rules) }];
   const offered = editions.availableRuleSets(year);
   // A year without any edition: the engine's own message names the years there are.
-  if (offered.length === 0) return [editions.editionFor(year)];
+  if (offered.length === 0) editions.editionFor(year);
   const missing = RULE_SETS.filter((rules) => !offered.includes(rules));
   if (missing.length > 0) {
     const both = editions.availableYears().filter((y) => RULE_SETS.every((rules) => editions.availableRuleSets(y).includes(rules)));
@@ -97,26 +104,32 @@ function chosenEditions(year: number, values: OptionValues, editions: EditionSou
         (both.length > 0 ? ` (years with both: ${both.join(", ")})` : ""),
     );
   }
-  return RULE_SETS.map((rules) => editions.editionFor(year, rules));
+  return RULE_SETS.map((r) => ({ rules: r, edition: editions.editionFor(year, r) }));
 }
 
 /**
  * Members of the request that one compared record has and another lacks, which only some of the
  * estimates count; the warnings about every record's members come first.
  */
-function compareWarnings(members: Readonly<Record<string, unknown>>, records: readonly (readonly RecordMember[])[], year: number): string[] {
+function compareWarnings(members: Readonly<Record<string, unknown>>, chosen: readonly Chosen[], year: number): string[] {
+  const records = chosen.map(({ rules, edition }) => {
+    const decls = edition.TaxReturn.members.decls;
+    return { name: nameOf(rules), members: decls, names: new Set(decls.map((m) => m.name)) };
+  });
   const known = new Map<string, RecordMember>();
-  for (const record of records) for (const member of record) if (!known.has(member.name)) known.set(member.name, member);
+  for (const record of records) for (const member of record.members) if (!known.has(member.name)) known.set(member.name, member);
   const warnings = requestWarnings(members, [...known.values()], year);
-  const names = records.map((record) => new Set(record.map((m) => m.name)));
   for (const name of Object.keys(members)) {
-    const holders = RULE_SETS.filter((_, i) => names[i]!.has(name));
-    if (holders.length === 0 || holders.length === records.length) continue;
-    const ignoring = RULE_SETS.filter((rules) => !holders.includes(rules)).map((rules) => RULE_SET_NAMES[rules]);
-    warnings.push(`"${name}" is a member of the ${year} return record of ${holders.map((r) => RULE_SET_NAMES[r]).join(", ")} only; ${ignoring.join(", ")} ignore it`);
+    const holds = records.map((record) => record.names.has(name));
+    if (holds.every((held) => !held) || holds.every((held) => held)) continue;
+    const holders = records.filter((_, i) => holds[i]).map((record) => record.name);
+    const ignoring = records.filter((_, i) => !holds[i]).map((record) => record.name);
+    warnings.push(`"${name}" is a member of the ${year} return record of ${holders.join(", ")} only; ${ignoring.join(", ")} ignore it`);
   }
   return warnings;
 }
+
+const nameOf = (rules: RuleSetName | undefined): string => (rules === undefined ? "the year's default rules" : RULE_SET_NAMES[rules]);
 
 /** The service's reply to the request, as the host would get it from the edition. */
 function serviceReply(edition: TaxYearEdition, request: string): { text: string; success: boolean; result: Record<string, unknown> } {
@@ -182,12 +195,12 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO, editi
 
   const reading = readRequest(request);
   if (reading.kind === "object") {
-    const records = chosen.map((edition) => edition.TaxReturn.members.decls);
-    const warnings = records.length === 1 ? requestWarnings(reading.members, records[0]!, year) : compareWarnings(reading.members, records, year);
+    const warnings =
+      chosen.length === 1 ? requestWarnings(reading.members, chosen[0]!.edition.TaxReturn.members.decls, year) : compareWarnings(reading.members, chosen, year);
     for (const warning of warnings) io.err(`estimate: warning: ${warning}`);
   }
 
-  const replies = chosen.map((edition) => serviceReply(edition, request));
+  const replies = chosen.map(({ edition }) => serviceReply(edition, request));
   if (!values.compare) {
     const [reply] = replies as [ReturnType<typeof serviceReply>];
     if (!reply.success) {
@@ -198,10 +211,10 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO, editi
     io.out(values.summary ? summaryTable(year, reply.result) : reply.text);
     return 0;
   }
-  const refused = RULE_SETS.filter((_, i) => !replies[i]!.success);
+  const refused = chosen.filter((_, i) => !replies[i]!.success).map(({ rules }) => nameOf(rules));
   if (refused.length > 0) {
     // Like --summary, a comparison is a table for a person; half of one would read as a whole.
-    const by = refused.length === RULE_SETS.length ? "" : `by ${refused.map((r) => RULE_SET_NAMES[r]).join(", ")}: `;
+    const by = refused.length === chosen.length ? "" : `by ${refused.join(", ")}: `;
     io.err(`estimate: ${by}${refusalReason(reading)}`);
     return 1;
   }

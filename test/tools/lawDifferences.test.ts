@@ -26,6 +26,7 @@ const SETS = [
       IraDeductionAllParticipatedTable: iraMfs(PARAMS_2019.IraDeductionAllParticipatedTable),
       MedicalExpenseFloorRate: 0.075,
       CharitableGiftsCappedAtAgi: true,
+      CharitableAdjustment: true,
       AdditionalMedicareLimitTable: { ...PARAMS_2019.AdditionalMedicareLimitTable, QW: open(200000) },
     },
   },
@@ -67,6 +68,7 @@ describe("the figures in which the law departs", () => {
       ["2019", "MedicalExpenseFloorRate", "0.1", "0.075"],
       ["2019", "AdditionalMedicareLimitTable", "QW: maxValue 250000", "QW: maxValue 200000"],
       ["2019", "CharitableGiftsCappedAtAgi", "false", "true"],
+      ["2019", "CharitableAdjustment", "false", "true"],
     ]);
   });
 
@@ -76,6 +78,7 @@ describe("the figures in which the law departs", () => {
     ["a higher amount that helps", "EicInvestmentLimit", /is higher under the law, so more of them keep the credit\.$/],
     ["amounts of two statuses moving up alike", "EicThreeChildrenTable", /\(SINGLE, HH\): .* is higher under the law, so a larger credit\.$/],
     ["amounts moving both ways", "EicThreeChildrenTable", /\(MFJ\): .* differs under the law, so a larger credit for some, a smaller credit for others\.$/],
+    ["a figure the law replaces by others", "CharitableAdjustment", /^Donors: the app's gift adjustment .* gives way to the law's gift rules/],
     ["a switch", "CharitableGiftsCappedAtAgi", /: the law has the limit of itemized cash gifts to 60% of AGI, so a smaller deduction\.$/],
     ["a figure only the law has", "LawOnlyFigure", /^Every household: only the law has the rebate an adult\.$/],
   ])("say the effect of %s", (_, figure, effect) => {

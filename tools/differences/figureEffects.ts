@@ -1,5 +1,8 @@
 /** What a figure is and whom it reaches, for the effect a difference in it has on a household. */
-export interface FigureEffect {
+export type FigureEffect = DirectedEffect | FixedEffect;
+
+/** The effect of a figure whose direction decides the outcome. */
+export interface DirectedEffect {
   /** The households the figure can reach, as the subject of a sentence. */
   readonly who: string;
   /** The figure in words, as it follows "the" or "no". */
@@ -11,7 +14,13 @@ export interface FigureEffect {
   readonly worse: string;
 }
 
-const EIC_TABLE: FigureEffect = {
+/** The effect of a figure that the law replaces by others, whichever way it moves. */
+export interface FixedEffect {
+  readonly who: string;
+  readonly says: string;
+}
+
+const EIC_TABLE: DirectedEffect = {
   who: "Workers who claim the earned income credit",
   what: "credit's earned amount, maximum or phase-out range",
   higherHelps: true,
@@ -19,9 +28,17 @@ const EIC_TABLE: FigureEffect = {
   worse: "a smaller credit",
 };
 
-const EIC_CUT_OFF: FigureEffect = { ...EIC_TABLE, what: "AGI up to which the credit is figured on earned income alone" };
+const EIC_CUT_OFF: DirectedEffect = { ...EIC_TABLE, what: "AGI up to which the credit is figured on earned income alone" };
 
-const IRA_RANGE: FigureEffect = {
+const RECOVERY_REBATE: DirectedEffect = {
+  who: "Households that qualify for the 2020 recovery rebate",
+  what: "recovery rebate, less the payments received, added to the refund",
+  higherHelps: true,
+  better: "a larger refund where the payments fell short of the rebate",
+  worse: "a smaller refund",
+};
+
+const IRA_RANGE: DirectedEffect = {
   who: "IRA savers covered by a workplace plan",
   what: "IRA deduction's phase-out range",
   higherHelps: true,
@@ -29,7 +46,7 @@ const IRA_RANGE: FigureEffect = {
   worse: "a smaller IRA deduction",
 };
 
-const CAPITAL_GAIN_BAND: FigureEffect = {
+const CAPITAL_GAIN_BAND: DirectedEffect = {
   who: "Households with capital gains or qualified dividends",
   what: "capital-gain rate band",
   higherHelps: true,
@@ -37,7 +54,7 @@ const CAPITAL_GAIN_BAND: FigureEffect = {
   worse: "more of the gain is taxed at the higher rate",
 };
 
-const AMT_MFS_ADD_BACK: FigureEffect = {
+const AMT_MFS_ADD_BACK: DirectedEffect = {
   who: "Separate filers with a high minimum-tax income",
   what: "income from which the minimum tax exemption is added back",
   higherHelps: true,
@@ -195,11 +212,8 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     worse: "a smaller deduction",
   },
   CharitableAdjustment: {
-    who: "Donors who do not itemize",
-    what: "gift deduction taken off AGI",
-    higherHelps: true,
-    better: "a lower AGI",
-    worse: "a higher AGI (the deduction comes off taxable income instead)",
+    who: "Donors",
+    says: "the app's gift adjustment (off income, given back by itemizers) gives way to the law's gift rules, which NonItemizerGiftCaps and NonItemizerGiftAdjustsIncome carry (see the rule forms: charitable gifts).",
   },
   ChildCreditIncreaseReductionCaps: {
     who: "Parents with an AGI above the threshold of the 2021 child credit increase",
@@ -222,6 +236,10 @@ export const FIGURE_EFFECTS: { readonly [figure: string]: FigureEffect } = {
     better: "less self-employment tax",
     worse: "more self-employment tax",
   },
+  RecoveryRebate: RECOVERY_REBATE,
+  RecoveryRebateRounds: { ...RECOVERY_REBATE, what: "rebate's two rounds, an amount per adult and per child" },
+  RecoveryRebateThresholds: { ...RECOVERY_REBATE, what: "AGI from which the rebate is reduced" },
+  RecoveryRebatePhaseOutRate: { ...RECOVERY_REBATE, what: "share of the AGI above the threshold that the rebate is reduced by", higherHelps: false },
   AdditionalMedicareWithholding: {
     who: "Employees whose wages exceed 200000",
     what: "additional Medicare tax their employer withholds among the payments",

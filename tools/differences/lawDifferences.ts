@@ -135,6 +135,7 @@ function partsByDirection(kind: ParamChange["kind"], found: readonly Leaf[]): { 
 function effectOf(direction: Direction, part: readonly Leaf[], effect: FigureEffect): string {
   const statuses = [...new Set(part.map((leaf) => leaf.path[0]).filter(isStatus))];
   const who = statuses.length > 0 && statuses.length < FILING_STATUSES.length ? `${effect.who} (${statuses.join(", ")})` : effect.who;
+  if ("says" in effect) return `${who}: ${effect.says}`;
   const outcome = (favourable: boolean) => (favourable ? effect.better : effect.worse);
   switch (direction) {
     case "added":

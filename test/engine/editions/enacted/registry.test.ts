@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { TaxCalc2020 } from "../../../../src/engine/editions/TaxCalc2020";
+import { TaxReturn2020 } from "../../../../src/engine/editions/TaxReturn2020";
+import { TaxCalc2020EnactedRules, TaxReturn2020EnactedRules } from "../../../../src/engine/editions/enacted/2020";
 import { TaxCalc2021Rules } from "../../../../src/engine/editions/TaxCalc2021";
 import { TaxReturn2021Rules } from "../../../../src/engine/editions/TaxReturn2021";
 import { TaxCalc2021EnactedRules, TaxReturn2021EnactedRules } from "../../../../src/engine/editions/enacted/2021";
@@ -10,6 +13,10 @@ import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } fr
 
 /** Each enacted year's full classes beside the app's full classes they extend. */
 const FULL_CLASSES: { readonly [year: number]: readonly [enacted: Function, app: Function][] } = {
+  2020: [
+    [TaxCalc2020EnactedRules, TaxCalc2020],
+    [TaxReturn2020EnactedRules, TaxReturn2020],
+  ],
   2021: [
     [TaxCalc2021EnactedRules, TaxCalc2021Rules],
     [TaxReturn2021EnactedRules, TaxReturn2021Rules],

@@ -16,6 +16,9 @@ function run(year: number, rules: "app" | "enacted", request: Record<string, unk
   return record as unknown as Record<string, number>;
 }
 
+/** Where only the enacted figure is the point of the case. */
+const APP = Symbol("the app's figure, whatever it is");
+
 const enactedYears = availableYears().filter((year) => availableRuleSets(year).includes("enacted"));
 const cases = <T extends { year: number }>(rows: T[]): T[] => rows.filter((row) => enactedYears.includes(row.year));
 
@@ -45,12 +48,15 @@ describe("calculator forms", () => {
       { year: 2021, form: "L7", operation: "calcRefundableChildTaxCredit", args: ["HH", 201000, 4, 0, 4], enacted: 9975, app: 9900 },
       // L3: without children at 20, the row of 9000 to 9050 at 15.3%.
       { year: 2021, form: "L3", operation: "calcEarnedIncomeCredit", args: ["SINGLE", 9000, 9000, 20, 0, false, 0, 0], enacted: 1381, app: 0 },
+      // L4: a joint AGI of 25230 lies below the worksheet's 25250, so the credit is taken on earned income alone
+      // (its row's middle, 25225, is above the begin of 25220, where the credit on AGI is 3583).
+      { year: 2020, form: "L4", operation: "calcEarnedIncomeCredit", args: ["MFJ", 25230, 12000, 30, 30, false, 1, 0], enacted: 3584, app: APP },
       // L9: 28% of 300000 less 2% of the 206100 breakpoint.
       { year: 2022, form: "L9", operation: "calcTaxWithAMT", args: ["SINGLE", 300000, 206100], enacted: 79878, app: 80350 },
     ]),
   )("$year $form: $operation($args) is $enacted", ({ year, operation, args, enacted, app }) => {
     expect(enactedCalc(year)[operation]!(...args)).toBe(enacted);
-    expect(appCalc(year)[operation]!(...args)).toBe(app);
+    if (app !== APP) expect(appCalc(year)[operation]!(...args)).toBe(app);
   });
 });
 
@@ -67,6 +73,16 @@ describe("record forms", () => {
       // L13 in 2021: a non-itemizer's 600 joint comes off taxable income, not AGI.
       { year: 2021, form: "L13", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 80000, charitableDonation: 1000 }, figure: "agi", enacted: 80000, app: 79400 },
       { year: 2021, form: "L13", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 80000, charitableDonation: 1000 }, figure: "taxableIncome", enacted: 54300, app: 54300 },
+      // L11 and L12: 7.5% of 40000 is 3000 off 5000 of medical expense; a separate filer's state taxes stop at 5000.
+      { year: 2020, form: "L11", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 40000, medicalExpenses: 5000 }, figure: "itemizedDeduction", enacted: 2000, app: 1000 },
+      { year: 2020, form: "L12", request: { filingStatus: "MFS", tpAge: 40, tpTaxableWages: 90000, realEstateTax: 9000 }, figure: "itemizedDeduction", enacted: 5000, app: 9000 },
+      // L13 in 2020: a separate filer's gift adjustment is 150.
+      { year: 2020, form: "L13", request: { filingStatus: "MFS", tpAge: 40, tpTaxableWages: 50000, charitableDonation: 1000 }, figure: "agi", enacted: 49850, app: 49700 },
+      // L18: two rounds of 2400 + 2 x 500 and 1200 + 2 x 600, each less 5% of the 10000 above 150000.
+      { year: 2020, form: "L18", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 160000, qualifiedDependents: 2, dependentsUnder17: 2, covidStimulusQualified: true }, figure: "covidStimulusOwed", enacted: 4800, app: undefined },
+      // A qualifying widow(er) is one person in the 75000 tier: 1200 + 600, less 2 x 5% of 5000.
+      { year: 2020, form: "L18", request: { filingStatus: "QW", tpAge: 40, tpTaxableWages: 80000, covidStimulusQualified: true }, figure: "covidStimulusOwed", enacted: 1300, app: undefined },
+      { year: 2020, form: "L18", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 50000, covidStimulus: 1200 }, figure: "covidStimulusOwed", enacted: 0, app: undefined },
       // L16: 0.9% of the 100000 above 200000 counts as paid.
       { year: 2022, form: "L16", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 300000 }, figure: "totalPayments", enacted: 900, app: 0 },
       { year: 2022, form: "L16", request: { filingStatus: "MFJ", tpAge: 40, spAge: 40, tpTaxableWages: 210000, spTaxableWages: 150000 }, figure: "totalPayments", enacted: 90, app: 0 },

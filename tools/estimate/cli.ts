@@ -9,7 +9,7 @@ import { compareTable, DIFFERS, summaryTable } from "./summary";
 /** The year estimated when --year is not given. */
 export const DEFAULT_YEAR = 2022;
 
-export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [--rules RULES | --compare] [--summary] [FILE|-]
+export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [FILE|-]
 
 Prints the calculation service's reply (one JSON document) for the JSON request in FILE, or read
 from standard input when FILE is "-". Without FILE, estimates a built-in example household.
@@ -23,7 +23,10 @@ Options:
   --compare       estimate by both and print their figures side by side instead of the JSON
                   reply, each figure in which they differ marked "${DIFFERS}"
   --summary       print the figures as a table instead of the JSON reply
-  -h, --help      print this text`;
+  -h, --help      print this text
+
+Exit code: 0 estimated, 1 the service refused the request (with --compare, under either rule
+set; no table is printed then), 2 a usage or input error.`;
 
 /**
  * The options; one given twice is refused rather than the last one silently winning. `example` is

@@ -9,6 +9,8 @@ import { TaxReturn2019 } from "./editions/TaxReturn2019";
 import { TaxReturn2020 } from "./editions/TaxReturn2020";
 import { TaxReturn2021 } from "./editions/TaxReturn2021";
 import { TaxReturn2022 } from "./editions/TaxReturn2022";
+import { TaxCalc2018Enacted, TaxReturn2018Enacted } from "./editions/enacted/2018";
+import { TaxCalc2019Enacted, TaxReturn2019Enacted } from "./editions/enacted/2019";
 import { TaxCalc2020Enacted, TaxReturn2020Enacted } from "./editions/enacted/2020";
 import { TaxCalc2021Enacted, TaxReturn2021Enacted } from "./editions/enacted/2021";
 import { TaxCalc2022Enacted, TaxReturn2022Enacted } from "./editions/enacted/2022";
@@ -17,6 +19,8 @@ import { PARAMS_2019 } from "./params/2019";
 import { PARAMS_2020 } from "./params/2020";
 import { PARAMS_2021 } from "./params/2021";
 import { PARAMS_2022 } from "./params/2022";
+import { PARAMS_2018_ENACTED } from "./params/enacted/2018";
+import { PARAMS_2019_ENACTED } from "./params/enacted/2019";
 import { PARAMS_2020_ENACTED } from "./params/enacted/2020";
 import { PARAMS_2021_ENACTED } from "./params/enacted/2021";
 import { PARAMS_2022_ENACTED } from "./params/enacted/2022";
@@ -38,8 +42,14 @@ type EditionMaker = () => TaxYearEdition;
 
 /** Each year's rule sets, one line each: the parameter set, the calculator class and the record class. */
 const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMaker } } = {
-  2018: { app: () => edition(2018, new TaxCalc2018(PARAMS_2018), (calc) => new TaxReturn2018(calc)) },
-  2019: { app: () => edition(2019, new TaxCalc2019(PARAMS_2019), (calc) => new TaxReturn2019(calc)) },
+  2018: {
+    app: () => edition(2018, new TaxCalc2018(PARAMS_2018), (calc) => new TaxReturn2018(calc)),
+    enacted: () => edition(2018, new TaxCalc2018Enacted(PARAMS_2018_ENACTED), (calc) => new TaxReturn2018Enacted(calc)),
+  },
+  2019: {
+    app: () => edition(2019, new TaxCalc2019(PARAMS_2019), (calc) => new TaxReturn2019(calc)),
+    enacted: () => edition(2019, new TaxCalc2019Enacted(PARAMS_2019_ENACTED), (calc) => new TaxReturn2019Enacted(calc)),
+  },
   2020: {
     app: () => edition(2020, new TaxCalc2020(PARAMS_2020), (calc) => new TaxReturn2020(calc)),
     enacted: () => edition(2020, new TaxCalc2020Enacted(PARAMS_2020_ENACTED), (calc) => new TaxReturn2020Enacted(calc)),

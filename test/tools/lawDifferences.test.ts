@@ -85,6 +85,13 @@ describe("the figures in which the law departs", () => {
     expect(rows.filter((r) => r.figure === figure).map((r) => r.effect)).toContainEqual(expect.stringMatching(effect));
   });
 
+  it("say that a figure only the law has changes nothing by itself where it is off or 0", () => {
+    const zeros = figureRows([{ year: 2019, app: PARAMS_2019, enacted: { ...PARAMS_2019, LawOnlyFigure: { SINGLE: 0, MFJ: false } } }], EFFECTS);
+    expect(zeros.map((r) => [r.law, r.effect])).toEqual([
+      ["SINGLE: 0; MFJ: false", "Every household (SINGLE, MFJ): only the law has the rebate an adult, here off or 0, which changes nothing by itself."],
+    ]);
+  });
+
   it("refuse figures whose effect is not written, naming each", () => {
     const more = [...SETS, { year: 2020, app: PARAMS_2019, enacted: { ...PARAMS_2019, LawOnlyFigure: 1, OtherLawOnlyFigure: 2 } }];
     expect(() => figureRows(more)).toThrow(new MissingFigureEffectError(["LawOnlyFigure", "OtherLawOnlyFigure"]));

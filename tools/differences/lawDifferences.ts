@@ -103,11 +103,15 @@ export class MissingFigureEffectError extends Error {
   }
 }
 
-type Direction = "added" | "withdrawn" | "on" | "off" | "higher" | "lower" | "mixed";
+type Direction = "added" | "addedInert" | "withdrawn" | "on" | "off" | "higher" | "lower" | "mixed";
+
+/** A value a figure may hold that, by itself, leaves every figure of a reply as it was. */
+const inert = (value: unknown): boolean => value === false || value === 0 || value === null;
 
 /** Which way the law moves a figure's values: its switches, or the numbers of the values that are numbers. */
 function directionOf(kind: ParamChange["kind"], found: readonly Leaf[]): Direction {
-  if (kind === "added" || kind === "withdrawn") return kind;
+  if (kind === "added") return found.every((leaf) => inert(leaf.law)) ? "addedInert" : "added";
+  if (kind === "withdrawn") return kind;
   if (found.every((leaf) => typeof leaf.app === "boolean" && typeof leaf.law === "boolean")) return found[0]!.law === true ? "on" : "off";
   const signs = new Set(
     found.flatMap((leaf) => (typeof leaf.app === "number" && typeof leaf.law === "number" ? [Math.sign(leaf.law - leaf.app)] : [])),
@@ -140,6 +144,8 @@ function effectOf(direction: Direction, part: readonly Leaf[], effect: FigureEff
   switch (direction) {
     case "added":
       return `${who}: only the law has the ${effect.what}.`;
+    case "addedInert":
+      return `${who}: only the law has the ${effect.what}, here off or 0, which changes nothing by itself.`;
     case "withdrawn":
       return `${who}: the law has no ${effect.what}.`;
     case "on":

@@ -3,6 +3,8 @@ import { CARRIED_2019, PARAMS_2019 } from "../../src/engine/params/2019";
 import { CARRIED_2020, PARAMS_2020 } from "../../src/engine/params/2020";
 import { CARRIED_2021, PARAMS_2021 } from "../../src/engine/params/2021";
 import { CARRIED_2022, PARAMS_2022 } from "../../src/engine/params/2022";
+import { CARRIED_2018_ENACTED, PARAMS_2018_ENACTED } from "../../src/engine/params/enacted/2018";
+import { CARRIED_2019_ENACTED, PARAMS_2019_ENACTED } from "../../src/engine/params/enacted/2019";
 import { CARRIED_2020_ENACTED, PARAMS_2020_ENACTED } from "../../src/engine/params/enacted/2020";
 import { CARRIED_2021_ENACTED, PARAMS_2021_ENACTED } from "../../src/engine/params/enacted/2021";
 import { CARRIED_2022_ENACTED, PARAMS_2022_ENACTED } from "../../src/engine/params/enacted/2022";
@@ -22,6 +24,8 @@ export const PARAMETER_SETS: { readonly [year: number]: YearParams } = {
  * same year although the app marks it as its own; a new enacted year adds a line.
  */
 export const ENACTED_PARAMETER_SETS: { readonly [year: number]: EnactedYearParams } = {
+  2018: { params: PARAMS_2018_ENACTED, carried: CARRIED_2018_ENACTED },
+  2019: { params: PARAMS_2019_ENACTED, carried: CARRIED_2019_ENACTED },
   2020: { params: PARAMS_2020_ENACTED, carried: CARRIED_2020_ENACTED },
   2021: { params: PARAMS_2021_ENACTED, carried: CARRIED_2021_ENACTED },
   2022: { params: PARAMS_2022_ENACTED, carried: CARRIED_2022_ENACTED },

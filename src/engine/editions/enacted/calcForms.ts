@@ -20,10 +20,13 @@ export function enactedCalc<B extends CalcClass>(Base: B) {
     declare readonly IraPhaseOutEndMfs: number;
     declare readonly SeTaxBaseLessWages: boolean;
 
-    /** The rate schedule's tax to the cent, at the Tax Table row's middle below its top, then to the dollar. */
+    /**
+     * The rate schedule's tax to the cent, then to the dollar; below the Tax Table's top, on the row's
+     * middle and in the middle's bracket (a row that starts at a bracket's top lies above it).
+     */
     override calcRegularTax(filingStatus: string, taxableIncome: number): number {
       const income = this.adjustIncomeForCrazyIRS(taxableIncome);
-      const bracket = firstBandAtOrAbove(this.upperLimitsFor(filingStatus), taxableIncome);
+      const bracket = firstBandAtOrAbove(this.upperLimitsFor(filingStatus), income);
       if (bracket < 0) return NaN;
       const rate = this.TaxBrackets[bracket] ?? 0;
       const delta = this.deltasFor(filingStatus)[bracket] ?? 0;

@@ -146,7 +146,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     title: "Regular tax to the cent",
     years: EVERY_YEAR,
     operations: ["calcRegularTax"],
-    effect: "A household whose tax computation lands on a half dollar by the worksheet, where the double product falls just below it, pays the dollar above.",
+    effect: "A household whose worksheet tax lands on a half dollar that the double product falls just below pays the dollar above (2018 single 327700: 90385, the app 90384); a Tax Table row that starts at a bracket's top is taxed at its middle's rate (2018 single 38700 to 38750: 4459, the app 4457).",
   },
   {
     id: "L20",

@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { TaxCalc2018 } from "../../../../src/engine/editions/TaxCalc2018";
+import { TaxReturn2018 } from "../../../../src/engine/editions/TaxReturn2018";
+import { TaxCalc2018EnactedRules, TaxReturn2018EnactedRules } from "../../../../src/engine/editions/enacted/2018";
+import { TaxCalc2019 } from "../../../../src/engine/editions/TaxCalc2019";
+import { TaxReturn2019 } from "../../../../src/engine/editions/TaxReturn2019";
+import { TaxCalc2019EnactedRules, TaxReturn2019EnactedRules } from "../../../../src/engine/editions/enacted/2019";
 import { TaxCalc2020 } from "../../../../src/engine/editions/TaxCalc2020";
 import { TaxReturn2020 } from "../../../../src/engine/editions/TaxReturn2020";
 import { TaxCalc2020EnactedRules, TaxReturn2020EnactedRules } from "../../../../src/engine/editions/enacted/2020";
@@ -13,6 +19,14 @@ import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } fr
 
 /** Each enacted year's full classes beside the app's full classes they extend. */
 const FULL_CLASSES: { readonly [year: number]: readonly [enacted: Function, app: Function][] } = {
+  2018: [
+    [TaxCalc2018EnactedRules, TaxCalc2018],
+    [TaxReturn2018EnactedRules, TaxReturn2018],
+  ],
+  2019: [
+    [TaxCalc2019EnactedRules, TaxCalc2019],
+    [TaxReturn2019EnactedRules, TaxReturn2019],
+  ],
   2020: [
     [TaxCalc2020EnactedRules, TaxCalc2020],
     [TaxReturn2020EnactedRules, TaxReturn2020],
@@ -58,10 +72,8 @@ describe("the rule sets", () => {
 
   it("names the years that have a rule set a year lacks, and the rule sets for an unknown one", () => {
     const missing = availableYears().find((year) => !availableRuleSets(year).includes("enacted"));
-    if (missing !== undefined) {
-      expect(() => editionFor(missing, { rules: "enacted" })).toThrow(UnknownRuleSetError);
-      expect(() => editionFor(missing, { rules: "enacted" })).toThrow(`years with it: ${enactedYears.join(", ")}`);
-    }
+    if (missing !== undefined) expect(() => editionFor(missing, { rules: "enacted" })).toThrow(UnknownRuleSetError);
+    expect(new UnknownRuleSetError(2017, "enacted").message).toBe(`No rule set "enacted" for tax year 2017; years with it: ${enactedYears.join(", ")}`);
     expect(() => editionFor(2022, { rules: "law" as never })).toThrow("rule sets: app, enacted");
   });
 

@@ -51,6 +51,9 @@ describe("calculator forms", () => {
       // L4: a joint AGI of 25230 lies below the worksheet's 25250, so the credit is taken on earned income alone
       // (its row's middle, 25225, is above the begin of 25220, where the credit on AGI is 3583).
       { year: 2020, form: "L4", operation: "calcEarnedIncomeCredit", args: ["MFJ", 25230, 12000, 30, 30, false, 1, 0], enacted: 3584, app: APP },
+      // L10 from 2019: 12.4% of the 12900 the wages leave of the base; 2018 keeps its own form, rounded down.
+      { year: 2019, form: "L10", operation: "calcSETax", args: [50000, 120000], enacted: 2938.675, app: 7064.775 },
+      { year: 2018, form: "L10", operation: "calcSETax", args: [50000, 120000], enacted: 2380, app: 2380 },
       // L9: 28% of 300000 less 2% of the 206100 breakpoint.
       { year: 2022, form: "L9", operation: "calcTaxWithAMT", args: ["SINGLE", 300000, 206100], enacted: 79878, app: 80350 },
     ]),
@@ -63,6 +66,10 @@ describe("calculator forms", () => {
 describe("record forms", () => {
   it.each(
     cases([
+      // L5: 4000 + 500 of credits against a tax of 1203; the unused 3297 gives 2800, two children's most.
+      { year: 2018, form: "L5", request: { filingStatus: "HH", tpAge: 40, tpTaxableWages: 30000, qualifiedDependents: 3, dependentsUnder17: 2 }, figure: "childTaxCredit", enacted: 4003, app: 4000 },
+      { year: 2018, form: "L5", request: { filingStatus: "HH", tpAge: 40, tpTaxableWages: 30000, qualifiedDependents: 3, dependentsUnder17: 2 }, figure: "totalCredits", enacted: 7326, app: 7823 },
+      { year: 2019, form: "L11", request: { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 40000, medicalExpenses: 5000 }, figure: "itemizedDeduction", enacted: 2000, app: 1000 },
       // L15: a head of household's spouse age does not add to the standard deduction.
       { year: 2022, form: "L15", request: { filingStatus: "HH", tpAge: 40, spAge: 70, tpTaxableWages: 50000 }, figure: "standardDeduction", enacted: 19400, app: 21150 },
       // L20: 2500 of credits, 50 steps of 50 above 400000: nothing left, the 500 included.

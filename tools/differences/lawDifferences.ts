@@ -69,19 +69,22 @@ const pathText = (path: readonly string[]): string =>
 
 const part = (path: readonly string[], value: unknown): string => (path.length === 0 ? shownValue(value) : `${pathText(path)} ${shownValue(value)}`);
 
+/** A figure's changed values by the filing status they belong to ("" for values of no status), in table order. */
+function byStatus(found: readonly Leaf[]): Map<string, Leaf[]> {
+  const groups = new Map<string, Leaf[]>();
+  for (const leaf of found) {
+    const status = isStatus(leaf.path[0]) ? leaf.path[0]! : "";
+    groups.set(status, [...(groups.get(status) ?? []), leaf]);
+  }
+  return groups;
+}
+
 /** The two cells of a figure's row; filing statuses whose changes are alike share one entry. */
 function cells(found: readonly Leaf[]): { app: string; law: string } {
   const groups = new Map<string, { statuses: string[]; app: string[]; law: string[] }>();
-  const byStatus = new Map<string, { app: string[]; law: string[] }>();
-  for (const leaf of found) {
-    const status = isStatus(leaf.path[0]) ? leaf.path[0]! : "";
-    const rest = status === "" ? leaf.path : leaf.path.slice(1);
-    const parts = byStatus.get(status) ?? { app: [], law: [] };
-    parts.app.push(part(rest, leaf.app));
-    parts.law.push(part(rest, leaf.law));
-    byStatus.set(status, parts);
-  }
-  for (const [status, parts] of byStatus) {
+  for (const [status, statusLeaves] of byStatus(found)) {
+    const rest = (leaf: Leaf) => (status === "" ? leaf.path : leaf.path.slice(1));
+    const parts = { app: statusLeaves.map((leaf) => part(rest(leaf), leaf.app)), law: statusLeaves.map((leaf) => part(rest(leaf), leaf.law)) };
     const key = JSON.stringify([status === "", parts.app, parts.law]);
     const group = groups.get(key) ?? { statuses: [], ...parts };
     group.statuses.push(status);
@@ -122,13 +125,8 @@ function directionOf(kind: ParamChange["kind"], found: readonly Leaf[]): Directi
 
 /** A figure's changed values in parts that each move one way: a table's statuses grouped by direction, anything else whole. */
 function partsByDirection(kind: ParamChange["kind"], found: readonly Leaf[]): { direction: Direction; leaves: Leaf[] }[] {
-  const byStatus = new Map<string, Leaf[]>();
-  for (const leaf of found) {
-    const status = isStatus(leaf.path[0]) ? leaf.path[0]! : "";
-    byStatus.set(status, [...(byStatus.get(status) ?? []), leaf]);
-  }
   const parts = new Map<Direction, Leaf[]>();
-  for (const part of byStatus.values()) {
+  for (const part of byStatus(found).values()) {
     const direction = directionOf(kind, part);
     parts.set(direction, [...(parts.get(direction) ?? []), ...part]);
   }

@@ -122,7 +122,8 @@ export function enactedCalc<B extends CalcClass>(Base: B) {
       const covered = participated === true;
       const married = filingStatus === "MFJ" || filingStatus === "MFS";
       if (covered || (married && otherParticpated === true)) {
-        const { end, wide } = iraRange(this, filingStatus, covered);
+        const end = iraPhaseOutEnd(this, filingStatus, covered);
+        const wide = filingStatus === "QW" || (filingStatus === "MFJ" && covered);
         if (agi >= end) return 0;
         const width = wide ? this.IraPhaseOutWidthJointCovered : this.IraPhaseOutWidthOther;
         const room = end - agi;
@@ -139,16 +140,16 @@ export function enactedCalc<B extends CalcClass>(Base: B) {
   };
 }
 
-/** Where a covered person's IRA phase-out ends, and whether it is the joint return's wider band. */
-function iraRange(calc: TaxCalc2018 & EnactedParams, filingStatus: string, covered: boolean): { end: number; wide: boolean } {
+/** Where a covered person's IRA phase-out ends; a covered joint filer and a widow(er) have the wider band. */
+function iraPhaseOutEnd(calc: TaxCalc2018 & EnactedParams, filingStatus: string, covered: boolean): number {
   switch (filingStatus) {
     case "MFS":
-      return { end: calc.IraPhaseOutEndMfs, wide: false };
+      return calc.IraPhaseOutEndMfs;
     case "MFJ":
-      return covered ? { end: calc.IraPhaseOutEndJointCovered, wide: true } : { end: calc.IraPhaseOutEndSpouseCovered, wide: false };
+      return covered ? calc.IraPhaseOutEndJointCovered : calc.IraPhaseOutEndSpouseCovered;
     case "QW":
-      return { end: calc.IraPhaseOutEndJointCovered, wide: true };
+      return calc.IraPhaseOutEndJointCovered;
     default:
-      return { end: calc.IraPhaseOutEndOther, wide: false };
+      return calc.IraPhaseOutEndOther;
   }
 }

@@ -174,3 +174,26 @@ it.each([
   expect((editionFor(year).TaxCalc as unknown as Calc).calcRegularTax!(status, income)).toBe(app);
   expect(scheduleTax(LAW[year]!.brackets[status]!, income)).toBe(enacted);
 });
+
+describe("the published maxima and completed phase-outs of the other credits and deductions", () => {
+  it.each([
+    // The lifetime learning credit of 2018: 20% of 10000, phased out over 57000 to 67000 (joint 114000 to 134000).
+    [2018, "calcLifetimeLearningCredit", ["SINGLE", 57000, 10000], 2000],
+    [2018, "calcLifetimeLearningCredit", ["SINGLE", 62000, 10000], 1000],
+    [2018, "calcLifetimeLearningCredit", ["MFJ", 134000, 10000], 0],
+    // The opportunity credit: 2500 on 4000 of expense, gone at 90000 (joint 180000).
+    [2022, "calcHopeCredit", ["SINGLE", 80000, 4000], 2500],
+    [2022, "calcHopeCredit", ["MFJ", 180000, 4000], 0],
+    // Interest on education loans: 2500, joint phase-out 135000 to 165000 (2018) and 145000 to 175000 (2022).
+    [2018, "calcEducationInterestDeduction", ["MFJ", 150000, 2500], 1250],
+    [2018, "calcEducationInterestDeduction", ["MFJ", 165000, 2500], 0],
+    [2022, "calcEducationInterestDeduction", ["MFJ", 145000, 2500], 2500],
+    [2022, "calcEducationInterestDeduction", ["MFJ", 175000, 2500], 0],
+    // The child tax credit: 2000 a child, 50 less for each 1000 or fraction above 200000 for a widow(er).
+    [2022, "calcChildTaxCredit", ["QW", 200000, 1], 2000],
+    [2022, "calcChildTaxCredit", ["QW", 200001, 1], 1950],
+    [2022, "calcChildTaxCredit", ["QW", 239001, 1], 0],
+  ] as const)("%i %s(%j) is %i", (year, operation, args, expected) => {
+    expect(calcOf(year)[operation]!(...args)).toBe(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
-import { editionFor } from "../../src/engine";
+import { availableRuleSets, availableYears, editionFor } from "../../src/engine";
+import { makeCalc } from "../../src/engine/service/TaxService";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
 import { APP_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
@@ -192,17 +193,27 @@ describe("the build list", () => {
     expect(scriptNameOf(exportName)).toBe(script);
   });
 
-  it("is the five app editions today", () => {
-    expect(editionScripts().map((e) => e.script)).toEqual(APP_EDITIONS.map(editionScript));
+  it("is the five app editions and the enacted ones", () => {
+    const enacted = availableYears().filter((year) => availableRuleSets(year).includes("enacted"));
+    const expected = [...APP_EDITIONS.map(editionScript), ...enacted.map((y) => `TaxReturn${y}.enacted.js`)];
+    expect(editionScripts().map((e) => e.script).sort()).toEqual(expected.sort());
+  });
+
+  it("builds an enacted script that answers as the enacted edition does", () => {
+    // A low earner without children: the law's earned income credit is not the app's.
+    const request = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":12000}';
+    const context = vmWith(scripts, "TaxReturn2022.enacted.js");
+    expect(context.calc(request)).toBe(makeCalc(() => editionFor(2022, { rules: "enacted" }))(request));
+    expect(context.calc(request)).not.toBe(sourceCalc(2022)(request));
   });
 
   it("takes one more export as one more script, leaving the others as they were", async () => {
-    const added = { script: scriptNameOf("TaxReturn2022Enacted"), exportName: "TaxReturn2022Enacted", module: "test/host/fixtures/addedEdition.ts" };
+    const added = { script: scriptNameOf("TaxReturn2030Enacted"), exportName: "TaxReturn2030Enacted", module: "test/host/fixtures/addedEdition.ts" };
     const more = await bundleHostScripts([...editionScripts(), added]);
-    expect([...more.engine.keys()]).toEqual([...scripts.engine.keys(), "TaxReturn2022.enacted.js"]);
+    expect([...more.engine.keys()]).toEqual([...scripts.engine.keys(), "TaxReturn2030.enacted.js"]);
     expect(more.build).toBe(scripts.build);
     expect(more.engine.get("TaxReturn2019.js")).toBe(scripts.engine.get("TaxReturn2019.js"));
-    const context = vmWith(more, "TaxReturn2018.js", "TaxReturn2022.enacted.js");
+    const context = vmWith(more, "TaxReturn2018.js", "TaxReturn2030.enacted.js");
     expect(context.calc(FAMILY_2022)).toBe(sourceCalc(2022)(FAMILY_2022));
   });
 });

@@ -110,7 +110,7 @@ export abstract class RegularTaxRules extends PhaseOutRules {
 }
 
 /** Index of the first limit at or above `value`; -1 when none is (a NaN value). */
-function firstBandAtOrAbove(limits: readonly number[], value: number): number {
+export function firstBandAtOrAbove(limits: readonly number[], value: number): number {
   for (let i = 0; i < limits.length; i++) {
     if ((limits[i] as number) >= value) return i;
   }

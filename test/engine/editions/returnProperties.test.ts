@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { availableYears, editionFor } from "../../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor } from "../../../src/engine/index";
 import { makeCalc } from "../../../src/engine/service/TaxService";
 
 // Invariants of a whole return that every edition must keep, over households drawn at random.
@@ -33,8 +33,10 @@ const household: fc.Arbitrary<Household> = fc.record({
 
 const RUNS = { seed: 20221231, numRuns: 200 };
 
-describe.each(availableYears())("every %i return", (year) => {
-  const edition = editionFor(year);
+const EDITIONS = availableYears().flatMap((year) => availableRuleSets(year).map((rules) => ({ year, rules })));
+
+describe.each(EDITIONS)("every $year $rules return", ({ year, rules }) => {
+  const edition = editionFor(year, { rules });
   const calc = makeCalc(() => edition);
 
   it("is drawn from members of the year's record only", () => {

@@ -4,7 +4,7 @@ import { TaxCalc2022 } from "../../../src/engine/editions/TaxCalc2022";
 import { TaxReturn2018 } from "../../../src/engine/editions/TaxReturn2018";
 import { TAX_RETURN_2021_WITHDRAWN, TaxReturn2021, TaxReturn2021Rules } from "../../../src/engine/editions/TaxReturn2021";
 import { TaxReturn2022 } from "../../../src/engine/editions/TaxReturn2022";
-import { availableYears, edition, editionFor, UnknownRuleSetError } from "../../../src/engine/index";
+import { availableRuleSets, availableYears, edition, editionFor, UnknownRuleSetError } from "../../../src/engine/index";
 import { PARAMS_2021 } from "../../../src/engine/params/2021";
 import { PARAMS_2022 } from "../../../src/engine/params/2022";
 import type { TaxParams2021, TaxParams2022 } from "../../../src/engine/params/types";
@@ -26,9 +26,11 @@ const HOUSEHOLD = {
   tpWithholdings: 9000,
 };
 
-describe.each(availableYears())("the %i sequence", (year) => {
+const EDITIONS = availableYears().flatMap((year) => availableRuleSets(year).map((rules) => ({ year, rules })));
+
+describe.each(EDITIONS)("the $year $rules sequence", ({ year, rules }) => {
   it("is the 2018 list of stages, every stage run once and in order", () => {
-    const { TaxReturn: record } = editionFor(year);
+    const { TaxReturn: record } = editionFor(year, { rules });
     expect(record.calcTax).toBe(TaxReturn2018.prototype.calcTax);
     const trace: string[] = [];
     const stages = record as unknown as Record<string, () => void>;
@@ -127,5 +129,5 @@ describe("withdrawn members", () => {
 
 it("offers the app's rule set by default and names the one it does not have", () => {
   expect(editionFor(2020, { rules: "app" }).year).toBe(2020);
-  expect(() => editionFor(2020, { rules: "enacted" as never })).toThrow(UnknownRuleSetError);
+  expect(() => editionFor(2020, { rules: "law" as never })).toThrow(UnknownRuleSetError);
 });

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { FILING_STATUSES } from "../../../src/engine/filingStatus";
-import { availableYears, editionFor } from "../../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor } from "../../../src/engine/index";
 import { diffParams } from "../../../tools/params/diff";
-import { PARAMETER_SETS, paramsFileOf } from "../../../tools/params/sets";
+import { ENACTED_PARAMETER_SETS, PARAMETER_SETS, paramsFileOf } from "../../../tools/params/sets";
 
 // The structural checks every year's parameter set must pass, driven by the registry.
 
@@ -29,9 +29,10 @@ const KNOWN_BASE_DIFFERENCES: [number, string, number, number, number][] = [
 ];
 
 /** The figures a year's file writes into its parameter set, each with the comment line above it. */
-function declaredInFile(year: number): { name: string; source: string | undefined }[] {
-  const lines = readFileSync(paramsFileOf(year), "utf8").split("\n");
-  const start = lines.findIndex((l) => l.startsWith(`export const PARAMS_${year} = {`));
+function declaredInFile(year: number, rules: "app" | "enacted" = "app"): { name: string; source: string | undefined }[] {
+  const lines = readFileSync(paramsFileOf(year, rules), "utf8").split("\n");
+  const constName = rules === "enacted" ? `PARAMS_${year}_ENACTED` : `PARAMS_${year}`;
+  const start = lines.findIndex((l) => l.startsWith(`export const ${constName} = {`));
   const end = lines.findIndex((l, i) => i > start && l.startsWith("} satisfies"));
   const declared = [];
   for (let i = start + 1; i < end; i++) {
@@ -45,10 +46,15 @@ function declaredInFile(year: number): { name: string; source: string | undefine
 
 const years = availableYears();
 const laterYears = years.filter((y) => y !== years[0]);
+const enactedYears = years.filter((y) => availableRuleSets(y).includes("enacted"));
+const ALL_SETS = [
+  ...years.map((year) => ({ name: `${year}`, year, rules: "app" as const, params: PARAMETER_SETS[year]!.params })),
+  ...enactedYears.map((year) => ({ name: `${year} enacted`, year, rules: "enacted" as const, params: ENACTED_PARAMETER_SETS[year]!.params })),
+];
 
-describe.each(years)("the %i parameter set", (year) => {
-  const params = PARAMETER_SETS[year]!.params as Record<string, unknown>;
-  const calc = editionFor(year).TaxCalc as Record<string, unknown>;
+describe.each(ALL_SETS)("the $name parameter set", ({ year, rules, params: set }) => {
+  const params = set as Record<string, unknown>;
+  const calc = editionFor(year, { rules }).TaxCalc as Record<string, unknown>;
 
   it("is what the calculator holds, figure for figure", () => {
     for (const [name, value] of Object.entries(params)) expect(calc[name], name).toBe(value);
@@ -56,7 +62,7 @@ describe.each(years)("the %i parameter set", (year) => {
   });
 
   it("names a source for every figure its file writes", () => {
-    const unsourced = declaredInFile(year).filter((d) => d.source === undefined || d.source === "");
+    const unsourced = declaredInFile(year, rules).filter((d) => d.source === undefined || d.source === "");
     expect(unsourced.map((d) => d.name)).toEqual([]);
   });
 
@@ -136,6 +142,34 @@ describe.each(laterYears)("the %i file, against the year before", (year) => {
   });
 });
 
-it("registers a parameter set for every available year", () => {
+/** The figures the app's set of a year marks as its own, not the law's: by the source above them in its file or by the reason it carries them. */
+function appOwnFigures(year: number): string[] {
+  const declared = declaredInFile(year).filter((d) => d.source?.includes("app:")).map((d) => d.name);
+  const carried = Object.entries(PARAMETER_SETS[year]!.carried).filter(([reason]) => reason.includes("app:"));
+  return [...declared, ...carried.flatMap(([, names]) => names)];
+}
+
+describe.each(enactedYears)("the %i enacted file, against the app's set of the year", (year) => {
+  const app = PARAMETER_SETS[year]!.params;
+  const { params, carried } = ENACTED_PARAMETER_SETS[year]!;
+  const changes = diffParams(app, params);
+  const kept = Object.values(carried).flat();
+
+  it("writes exactly the figures in which it departs from the app's set, and withdraws none", () => {
+    const declared = declaredInFile(year, "enacted").map((d) => d.name);
+    expect([...declared].sort()).toEqual(changes.filter((c) => c.kind !== "withdrawn").map((c) => c.name).sort());
+    expect(changes.filter((c) => c.kind === "withdrawn")).toEqual([]);
+  });
+
+  it("puts in the law's figure wherever the app marks one as its own, or says why it keeps the app's", () => {
+    const changed = new Set(changes.map((c) => c.name));
+    for (const name of appOwnFigures(year)) expect(changed.has(name) || kept.includes(name), name).toBe(true);
+    for (const name of kept) expect([Object.hasOwn(app, name), changed.has(name)], name).toEqual([true, false]);
+    for (const [reason, names] of Object.entries(carried)) expect(reason.trim(), names.join()).not.toBe("");
+  });
+});
+
+it("registers a parameter set for every available year and rule set", () => {
   expect(Object.keys(PARAMETER_SETS).map(Number)).toEqual(years);
+  expect(Object.keys(ENACTED_PARAMETER_SETS).map(Number)).toEqual(enactedYears);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FILING_STATUSES } from "../../../src/engine/filingStatus";
-import { UnknownTaxYearError, availableYears, editionFor } from "../../../src/engine/index";
+import { UnknownTaxYearError, availableRuleSets, availableYears, editionFor } from "../../../src/engine/index";
 import type { MemberKind } from "../../../src/engine/record/members";
 import type { TaxReturnRecord } from "../../../src/engine/record/taxReturn";
 import { fillRecord } from "../../../src/engine/service/TaxService";
@@ -20,9 +20,11 @@ function richRequest(record: TaxReturnRecord, filingStatus: string): Record<stri
   return request;
 }
 
-describe.each(availableYears())("the %i record", (year) => {
+const EDITIONS = availableYears().flatMap((year) => availableRuleSets(year).map((rules) => ({ year, rules })));
+
+describe.each(EDITIONS)("the $year $rules record", ({ year, rules }) => {
   it("starts with every declared member at its declared default, and holds nothing else but its calculator", () => {
-    const edition = editionFor(year);
+    const edition = editionFor(year, { rules });
     const record = edition.TaxReturn as unknown as Record<string, unknown>;
     expect(record.TaxCalc).toBe(edition.TaxCalc);
     for (const d of edition.TaxReturn.members.decls) expect(record[d.name]).toBe(d.default);
@@ -30,7 +32,7 @@ describe.each(availableYears())("the %i record", (year) => {
   });
 
   it.each(FILING_STATUSES)("reads and writes only declared members, each keeping its kind (%s)", (status) => {
-    const edition = editionFor(year);
+    const edition = editionFor(year, { rules });
     const record = edition.TaxReturn;
     fillRecord(record, record.members, richRequest(record, status));
     const declared = new Set(record.members.decls.map((d) => d.name));

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { expect, it } from "vitest";
 
 // Every amount or rate a year could change is a parameter; the rules and records hold only numbers of
@@ -20,6 +20,7 @@ const ALLOWED = new Map<number, string>([
   [52, "weeks"],
   [100, "percent"],
   [1000, "percent to one decimal"],
+  [10000, "ten-thousandths: the law's rates to four decimals"],
   [604800000, "milliseconds in a week"],
 ]);
 
@@ -34,7 +35,18 @@ function numberLiterals(source: string): number[] {
   return [...code.matchAll(/(?<![\w.])\d[\d_]*(?:\.\d+)?(?:e[+-]?\d+)?/gi)].map((m) => Number(m[0].replaceAll("_", "")));
 }
 
-it.each(DIRS.flatMap((dir) => readdirSync(dir).map((file) => [file, new URL(file, dir)] as const)))(
+/** The source files below a folder, by their path from it. */
+function sources(dir: URL, prefix = ""): (readonly [string, URL])[] {
+  return readdirSync(dir).flatMap((name) => {
+    const url = new URL(name, dir);
+    return statSync(url).isDirectory() ? sources(new URL(`${name}/`, dir), `${prefix}${name}/`) : [[`${prefix}${name}`, url] as const];
+  });
+}
+
+// The list of the enacted rule forms describes them by tax year; it computes nothing.
+const DESCRIPTIVE = new Set(["enacted/ruleForms.ts"]);
+
+it.each(DIRS.flatMap((dir) => sources(dir)).filter(([file]) => !DESCRIPTIVE.has(file)))(
   "%s holds no figure of its own",
   (_file, url) => {
     const strays = numberLiterals(readFileSync(url, "utf8")).filter((n) => !ALLOWED.has(n));

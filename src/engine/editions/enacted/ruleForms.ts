@@ -1,0 +1,165 @@
+/** One rule form in which the law as enacted computes otherwise than the app's rules. */
+export interface EnactedRuleForm {
+  /** "L1" to "L21", after the numbered list of the law's rule forms. */
+  readonly id: string;
+  readonly title: string;
+  /** The tax years whose enacted edition has the form. */
+  readonly years: readonly number[];
+  /** The calculator operations and the record's stages or steps the enacted editions override for it; none where its figures alone carry it. */
+  readonly operations: readonly string[];
+  /** Which households it changes, and how. */
+  readonly effect: string;
+}
+
+const EVERY_YEAR = [2018, 2019, 2020, 2021, 2022] as const;
+
+/** The rule forms of the enacted editions, beside the figures their parameter sets put in. */
+export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
+  {
+    id: "L1",
+    title: "Earned income credit by the EIC Table's midpoints",
+    years: EVERY_YEAR,
+    operations: ["calcEarnedIncomeCreditByIncome"],
+    effect: "Every household with an earned income credit: each 50-dollar row is priced at its middle from the unrounded maximum, rounded once (2018 plateaus 519 and 6431, not 518 and 6430).",
+  },
+  {
+    id: "L2",
+    title: "Earned income credit at the investment-income limit",
+    years: EVERY_YEAR,
+    operations: ["calcEarnedIncomeCredit"],
+    effect: "A household whose investment income equals the limit keeps its earned income credit; only more than the limit denies it.",
+  },
+  {
+    id: "L3",
+    title: "Earned income credit without children: the 2021 ages",
+    years: [2021],
+    operations: [],
+    effect: "A 2021 household without qualifying children aged 19 to 24 or over 64 gets the credit the app denies (figures only: EicMinAge, EicMaxAge).",
+  },
+  {
+    id: "L4",
+    title: "Earned income credit: the worksheet's AGI cut-off",
+    years: [2019, 2020, 2022],
+    operations: [],
+    effect: "A household whose AGI lies between the table's phase-out begin and the next multiple of 50 has the credit taken on earned income alone (figures only: the EicAgiThreshold figures).",
+  },
+  {
+    id: "L5",
+    title: "2018 child credits limited together",
+    years: [2018],
+    operations: ["childCredits", "totalCreditsCalc"],
+    effect: "A 2018 household with children and other dependents whose tax cannot absorb both: the two credits share one limit and the unused part feeds the additional child credit.",
+  },
+  {
+    id: "L6",
+    title: "Additional child credit without the earned-income cut-off",
+    years: [2018, 2019, 2020, 2022],
+    operations: ["calcAdditionalChildTaxCredit"],
+    effect: "A household with children and earned income above the credit's phase-out threshold keeps its refundable child credit (the app gives none).",
+  },
+  {
+    id: "L7",
+    title: "2021 child credit increase: the cap on its reduction",
+    years: [2021],
+    operations: ["calcRefundableChildTaxCredit", "childCredits"],
+    effect: "A 2021 household above the increase's threshold loses at most 12500 joint, 4375 HH, 6250 single or MFS, 2500 QW of the increase before the regular reduction above 200000 / 400000.",
+  },
+  {
+    id: "L8",
+    title: "Dependent care credit: a point for each 2000 or fraction",
+    years: [2018, 2019, 2020, 2022],
+    operations: ["calcDependentCareCredit"],
+    effect: "A household with dependent care expense and AGI above 15000 not on an exact 2000 step gets one point less of the expense (the app rounds the steps down).",
+  },
+  {
+    id: "L9",
+    title: "Minimum tax constants",
+    years: EVERY_YEAR,
+    operations: [],
+    effect: "A household in the 28% minimum tax band, or a separate filer above the add-back threshold: 2% of the breakpoint is subtracted, and the MFS add-back starts and stops where the law says (figures only).",
+  },
+  {
+    id: "L10",
+    title: "Self-employment tax on the wage base less wages",
+    years: [2019, 2020, 2021, 2022],
+    operations: ["calcSETax"],
+    effect: "A household with both wages and business income whose total passes the wage base pays the 12.4% part only on what the wages leave of the base.",
+  },
+  {
+    id: "L11",
+    title: "Medical expense floor of 7.5%",
+    years: [2019, 2020],
+    operations: [],
+    effect: "An itemizer with medical expenses in 2019 or 2020 deducts what exceeds 7.5% of AGI, not 10% (figures only: MedicalExpenseFloorRate).",
+  },
+  {
+    id: "L12",
+    title: "State and local tax cap of 5000 for separate filers",
+    years: [2018, 2019, 2020],
+    operations: [],
+    effect: "A separate filer itemizing more than 5000 of state and local taxes deducts 5000 (figures only: SaltCapTable).",
+  },
+  {
+    id: "L13",
+    title: "Charitable gifts",
+    years: EVERY_YEAR,
+    operations: ["itemizedDeductionCalc", "deductionTaken", "incomeAdjustmentTotal"],
+    effect: "An itemizer's cash gifts count up to 60% of AGI (100% in 2020 and 2021); the 2020 non-itemizer deduction is 150 for a separate filer; the 2021 one (300, joint 600) lowers taxable income, not AGI.",
+  },
+  {
+    id: "L14",
+    title: "IRA deduction: no age limit from 2020, the separate filer's range",
+    years: EVERY_YEAR,
+    operations: ["calcIRAContributionPerPerson"],
+    effect: "A contributor over 70 1/2 deducts from 2020 on; a separate filer phases out from 0 to 10000 when either spouse is covered.",
+  },
+  {
+    id: "L15",
+    title: "Aged standard deduction: the spouse on a joint return only",
+    years: EVERY_YEAR,
+    operations: ["deductionTaken"],
+    effect: "A single, HH or QW return with a spouse's age of 65 or more in the request loses the spouse's addition the app gives.",
+  },
+  {
+    id: "L16",
+    title: "Additional Medicare tax withheld",
+    years: EVERY_YEAR,
+    operations: ["withheldAdditionalMedicare"],
+    effect: "A household with a person's wages above 200000 counts 0.9% of each person's excess as paid (the app counts a joint return's wages together above 250000, and none from 2021).",
+  },
+  {
+    id: "L17",
+    title: "Business-income deduction",
+    years: EVERY_YEAR,
+    operations: ["businessIncomeDeduction"],
+    effect: "A household with business income: 20% of it less the deductible half of its self-employment tax, within 20% of taxable income before the deduction less net capital gain; a separate filer's spouse's business income does not count.",
+  },
+  {
+    id: "L18",
+    title: "2020 recovery rebate",
+    years: [2020],
+    operations: ["totals", "members"],
+    effect: "A 2020 household that qualifies (`covidStimulusQualified`) gets the rebate's two rounds less the payments received (`covidStimulus`) added to its refund.",
+  },
+  {
+    id: "L19",
+    title: "Regular tax to the cent",
+    years: EVERY_YEAR,
+    operations: ["calcRegularTax"],
+    effect: "A household whose worksheet tax lands on a half dollar that the double product falls just below pays the dollar above (2018 single 327700: 90385, the app 90384); a Tax Table row that starts at a bracket's top is taxed at its middle's rate (2018 single 38700 to 38750: 4459, the app 4457).",
+  },
+  {
+    id: "L20",
+    title: "Other-dependent credit phased out with the child credit",
+    years: EVERY_YEAR,
+    operations: ["childCredits"],
+    effect: "A household with other dependents above 200000 (joint 400000) loses 50 for each 1000 or fraction of the two credits together, the 500 credits included.",
+  },
+  {
+    id: "L21",
+    title: "IRA deduction worksheet rounding",
+    years: EVERY_YEAR,
+    operations: ["calcIRAContributionPerPerson"],
+    effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
+  },
+];

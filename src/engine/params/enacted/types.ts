@@ -1,0 +1,27 @@
+import type { FilingStatusTable } from "../../filingStatus";
+
+/** The figures only the law's rule forms read; each enacted parameter set adds them to its year's set. */
+export interface EnactedParams {
+  /** Itemized cash gifts count up to this share of AGI. */
+  readonly CharitableGiftsAgiShare: number;
+  /** The most of the gifts a return deducts beside the standard deduction, by status; 0 where the law has none. */
+  readonly NonItemizerGiftCaps: FilingStatusTable<number>;
+  /** The non-itemizer gift deduction is an adjustment to income (2020), not a deduction after AGI. */
+  readonly NonItemizerGiftAdjustsIncome: boolean;
+  /** A separate filer's IRA phase-out ends here when either spouse is covered. */
+  readonly IraPhaseOutEndMfs: number;
+  /** The 12.4% part of the self-employment tax is figured on the wage base less the wages, unrounded. */
+  readonly SeTaxBaseLessWages: boolean;
+}
+
+/** The 2021 increase of the child credit loses at most this much to its own phase-out, by status. */
+export interface ChildCreditIncreaseParams {
+  readonly ChildCreditIncreaseReductionCaps: FilingStatusTable<number>;
+}
+
+/** The 2020 recovery rebate: its two rounds, each phased out by a share of AGI above a threshold by status. */
+export interface RecoveryRebate2020Params {
+  readonly RecoveryRebateRounds: readonly { readonly perAdult: number; readonly perChild: number }[];
+  readonly RecoveryRebateThresholds: FilingStatusTable<number>;
+  readonly RecoveryRebatePhaseOutRate: number;
+}

@@ -1,14 +1,15 @@
 import { parseArgs } from "node:util";
-import { editionFor, installTaxService } from "../../src/engine/index";
+import { installTaxService, type TaxYearEdition } from "../../src/engine/index";
+import { ENGINE_EDITIONS, type EditionSource, RULE_SETS, type RuleSetName } from "./editions";
 import { EXAMPLE_HOUSEHOLD } from "./exampleHousehold";
 import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
-import { readRequest, refusalReason, requestWarnings } from "./request";
-import { summaryTable } from "./summary";
+import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
+import { compareTable, DIFFERS, summaryTable } from "./summary";
 
 /** The year estimated when --year is not given. */
 export const DEFAULT_YEAR = 2022;
 
-export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [--summary] [FILE|-]
+export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [FILE|-]
 
 Prints the calculation service's reply (one JSON document) for the JSON request in FILE, or read
 from standard input when FILE is "-". Without FILE, estimates a built-in example household.
@@ -16,13 +17,25 @@ A relative FILE is read from the directory the command was started in; a request
 most ${MAX_REQUEST_BYTES / (1024 * 1024)} MB. Warnings about the request go to standard error.
 
 Options:
-  --year YEAR   tax year to estimate (default ${DEFAULT_YEAR})
-  --summary     print the figures as a table instead of the JSON reply
-  -h, --help    print this text`;
+  --year YEAR     tax year to estimate (default ${DEFAULT_YEAR})
+  --rules RULES   "app" to estimate by the app's own rules, "enacted" by the law as enacted
+                  (default: the app's rules where the year has them, else the law)
+  --compare       estimate by both and print their figures side by side instead of the JSON
+                  reply, each figure in which they differ marked "${DIFFERS}"
+  --summary       print the figures as a table instead of the JSON reply
+  -h, --help      print this text
 
-/** The options; one given twice is refused rather than the last one silently winning. */
+Exit code: 0 estimated, 1 the service refused the request (with --compare, under either rule
+set; no table is printed then), 2 a usage or input error.`;
+
+/**
+ * The options; one given twice is refused rather than the last one silently winning. `example` is
+ * ours, for the message when a value is missing; parseArgs passes over it.
+ */
 const OPTIONS = {
-  year: { type: "string" },
+  year: { type: "string", example: String(DEFAULT_YEAR) },
+  rules: { type: "string", example: "enacted" },
+  compare: { type: "boolean" },
   summary: { type: "boolean" },
   help: { type: "boolean", short: "h" },
 } as const;
@@ -59,7 +72,7 @@ function parseCommandLine(argv: readonly string[]): { values: OptionValues; posi
     }
     if (Object.hasOwn(values, token.name)) throw new UsageError(`option '--${token.name}' given more than once`);
     if (option.type === "string") {
-      if (token.value === undefined) throw new UsageError(`option '--${token.name}' needs a value, as in --${token.name} ${DEFAULT_YEAR}`);
+      if (token.value === undefined) throw new UsageError(`option '--${token.name}' needs a value, as in --${token.name} ${option.example}`);
       values[token.name] = token.value;
     } else {
       if (token.value !== undefined) throw new UsageError(`option '${token.rawName}' takes no value`);
@@ -69,11 +82,76 @@ function parseCommandLine(argv: readonly string[]): { values: OptionValues; posi
   return { values: values as OptionValues, positionals };
 }
 
-/** Runs one estimate; the exit code: 0 done, 1 the service refused the request, 2 a usage or input error. */
-export async function runEstimate(argv: readonly string[], io: EstimateIO): Promise<number> {
+const RULE_SET_NAMES: Record<RuleSetName, string> = { app: "the app's rules", enacted: "the law as enacted" };
+
+const isRuleSet = (text: string): text is RuleSetName => (RULE_SETS as readonly string[]).includes(text);
+
+/** An edition to estimate by, and the rule set it was asked for by (none: the year's default). */
+interface Chosen {
+  readonly rules: RuleSetName | undefined;
+  readonly edition: TaxYearEdition;
+}
+
+/** The editions the options ask for: one, or with --compare each rule set's, in the order of RULE_SETS. */
+function chosenEditions(year: number, values: OptionValues, editions: EditionSource): Chosen[] {
+  const rules = values.rules as RuleSetName | undefined;
+  if (!values.compare) return [{ rules, edition: editions.editionFor(year, rules) }];
+  const offered = editions.availableRuleSets(year);
+  // A year without any edition: the engine's own message names the years there are.
+  if (offered.length === 0) editions.editionFor(year);
+  const missing = RULE_SETS.filter((rules) => !offered.includes(rules));
+  if (missing.length > 0) {
+    const both = editions.availableYears().filter((y) => RULE_SETS.every((rules) => editions.availableRuleSets(y).includes(rules)));
+    throw new UsageError(
+      `--compare needs both rule sets, and tax year ${year} has only ${offered.map((r) => `"${r}"`).join(", ")}` +
+        (both.length > 0 ? ` (years with both: ${both.join(", ")})` : ""),
+    );
+  }
+  return RULE_SETS.map((r) => ({ rules: r, edition: editions.editionFor(year, r) }));
+}
+
+/**
+ * Members of the request that one compared record has and another lacks, which only some of the
+ * estimates count; the warnings about every record's members come first.
+ */
+function compareWarnings(members: Readonly<Record<string, unknown>>, chosen: readonly Chosen[], year: number): string[] {
+  const records = chosen.map(({ rules, edition }) => {
+    const decls = edition.TaxReturn.members.decls;
+    return { name: nameOf(rules), members: decls, names: new Set(decls.map((m) => m.name)) };
+  });
+  const known = new Map<string, RecordMember>();
+  for (const record of records) for (const member of record.members) if (!known.has(member.name)) known.set(member.name, member);
+  const warnings = requestWarnings(members, [...known.values()], year);
+  for (const name of Object.keys(members)) {
+    const holds = records.map((record) => record.names.has(name));
+    if (holds.every((held) => !held) || holds.every((held) => held)) continue;
+    const holders = records.filter((_, i) => holds[i]).map((record) => record.name);
+    const ignoring = records.filter((_, i) => !holds[i]).map((record) => record.name);
+    warnings.push(`"${name}" is a member of the ${year} return record of ${holders.join(", ")} only; ${ignoring.join(", ")} ignore it`);
+  }
+  return warnings;
+}
+
+const nameOf = (rules: RuleSetName | undefined): string => (rules === undefined ? "the year's default rules" : RULE_SET_NAMES[rules]);
+
+/** The service's reply to the request, as the host would get it from the edition. */
+function serviceReply(edition: TaxYearEdition, request: string): { text: string; success: boolean; result: Record<string, unknown> } {
+  const service: { calc?: (requestText: string) => string } = {};
+  installTaxService(service, () => edition);
+  const text = service.calc!(request);
+  const answer = JSON.parse(text) as { Success: boolean; Result: Record<string, unknown> };
+  return { text, success: answer.Success, result: answer.Result };
+}
+
+/**
+ * Runs one estimate, or with --compare one a rule set; the exit code: 0 done, 1 the service refused
+ * the request (under either rule set), 2 a usage or input error.
+ */
+export async function runEstimate(argv: readonly string[], io: EstimateIO, editions: EditionSource = ENGINE_EDITIONS): Promise<number> {
   let parsed;
   try {
     parsed = parseCommandLine(argv);
+    checkCombination(parsed.values);
   } catch (e) {
     if (!(e instanceof UsageError)) throw e;
     io.err(`estimate: ${e.message}\n\n${USAGE}`);
@@ -95,9 +173,9 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO): Prom
     return 2;
   }
   const year = Number(yearText);
-  let edition;
+  let chosen;
   try {
-    edition = editionFor(year);
+    chosen = chosenEditions(year, values, editions);
   } catch (e) {
     io.err(`estimate: ${(e as Error).message}`);
     return 2;
@@ -120,19 +198,38 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO): Prom
 
   const reading = readRequest(request);
   if (reading.kind === "object") {
-    const members = edition.TaxReturn.members.decls;
-    for (const warning of requestWarnings(reading.members, members, year)) io.err(`estimate: warning: ${warning}`);
+    const warnings =
+      chosen.length === 1 ? requestWarnings(reading.members, chosen[0]!.edition.TaxReturn.members.decls, year) : compareWarnings(reading.members, chosen, year);
+    for (const warning of warnings) io.err(`estimate: warning: ${warning}`);
   }
 
-  const service: { calc?: (requestText: string) => string } = {};
-  installTaxService(service, () => edition);
-  const reply = service.calc!(request);
-  const answer = JSON.parse(reply) as { Success: boolean; Result: Record<string, unknown> };
-  if (!answer.Success) {
-    if (!values.summary) io.out(reply);
-    io.err(`estimate: ${refusalReason(reading)}`);
+  const replies = chosen.map(({ edition }) => serviceReply(edition, request));
+  if (!values.compare) {
+    const [reply] = replies as [ReturnType<typeof serviceReply>];
+    if (!reply.success) {
+      if (!values.summary) io.out(reply.text);
+      io.err(`estimate: ${refusalReason(reading)}`);
+      return 1;
+    }
+    io.out(values.summary ? summaryTable(year, reply.result) : reply.text);
+    return 0;
+  }
+  const refused = chosen.filter((_, i) => !replies[i]!.success).map(({ rules }) => nameOf(rules));
+  if (refused.length > 0) {
+    // Like --summary, a comparison is a table for a person; half of one would read as a whole.
+    const by = refused.length === chosen.length ? "" : `by ${refused.join(", ")}: `;
+    io.err(`estimate: ${by}${refusalReason(reading)}`);
     return 1;
   }
-  io.out(values.summary ? summaryTable(year, answer.Result) : reply);
+  io.out(compareTable(year, replies[0]!.result, replies[1]!.result));
   return 0;
+}
+
+/** Options that exclude one another. */
+function checkCombination(values: OptionValues): void {
+  if (values.rules !== undefined && !isRuleSet(values.rules)) {
+    throw new UsageError(`--rules is one of ${RULE_SETS.join(", ")}, got "${values.rules}"`);
+  }
+  if (values.compare && values.rules !== undefined) throw new UsageError("--compare estimates by both rule sets; give it without --rules");
+  if (values.compare && values.summary) throw new UsageError("--compare prints a table of its own; give it without --summary");
 }

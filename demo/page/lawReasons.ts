@@ -22,6 +22,8 @@ export interface LawReason {
   readonly figures: readonly Figure[];
   /** Request members a household needs for it to apply: one of each group set (nonzero, true or filled in). */
   readonly needs: readonly (readonly string[])[];
+  /** The filing statuses it changes, where not all. */
+  readonly statuses?: readonly string[];
 }
 
 export interface LawReasons {
@@ -40,6 +42,8 @@ const given = (value: unknown): boolean => (typeof value === "number" ? value !=
 
 /** Whether the household has what the difference needs; it may still fall outside its ranges. */
 export function reaches(reason: LawReason, request: Readonly<Record<string, unknown>>): boolean {
+  const status = request.filingStatus;
+  if (reason.statuses && typeof status === "string" && !reason.statuses.includes(status)) return false;
   return reason.needs.every((group) => group.some((member) => given(request[member])));
 }
 

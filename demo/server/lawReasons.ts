@@ -3,7 +3,9 @@
 // Node-only. What is ours is the reach of each difference: the reply figures it moves first and
 // what a household must have for it to apply.
 import { ENACTED_RULE_FORMS, type EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
+import { FILING_STATUSES } from "../../src/engine/filingStatus";
 import { figureRows, type FigureRow } from "../../tools/differences/lawDifferences";
+import { sameValue } from "../../tools/params/diff";
 import { ENACTED_PARAMETER_SETS, PARAMETER_SETS } from "../../tools/params/sets";
 import type { LawReason, LawReasons } from "../page/lawReasons";
 import type { Figure } from "../page/summary";
@@ -117,11 +119,29 @@ export class MissingReachError extends Error {
   }
 }
 
+const isStatus = (key: string): boolean => (FILING_STATUSES as readonly string[]).includes(key);
+const entries = (value: unknown): Readonly<Record<string, unknown>> | undefined =>
+  typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).every(isStatus) ? (value as Record<string, unknown>) : undefined;
+
+/**
+ * The filing statuses whose entries of a figure the law changes, where the figure is a table by
+ * status and not every entry changes. One figure's rows share them, so a row may name a status
+ * that only its sibling row changes.
+ */
+export function statusesChanged(figure: string, app: object, law: object): string[] | undefined {
+  const [ours, theirs] = [app, law].map((set) => (Object.hasOwn(set, figure) ? (set as Record<string, unknown>)[figure] : undefined));
+  const [a, b] = [entries(ours), entries(theirs)];
+  if (a === undefined || b === undefined) return undefined;
+  const changed = FILING_STATUSES.filter((status) => !sameValue(a[status], b[status]));
+  return changed.length === FILING_STATUSES.length ? undefined : changed;
+}
+
 /** The year's differences as the page reads them, every one with its reach. */
 export function lawReasons(
   year: number,
   forms: readonly EnactedRuleForm[] = ENACTED_RULE_FORMS,
   rows: readonly FigureRow[] = figureRows([{ year, app: PARAMETER_SETS[year]!.params, enacted: ENACTED_PARAMETER_SETS[year]!.params }]),
+  sets: { readonly app: object; readonly law: object } = { app: PARAMETER_SETS[year]?.params ?? {}, law: ENACTED_PARAMETER_SETS[year]?.params ?? {} },
 ): LawReasons {
   const missing = new Set<string>();
   const withReach = (table: { readonly [key: string]: Reach }, key: string): Reach => {
@@ -133,7 +153,10 @@ export function lawReasons(
     ...forms
       .filter((form) => form.years.includes(year))
       .map((form): LawReason => ({ kind: "rule", id: form.id, title: form.title, effect: form.effect, ...withReach(RULE_FORM_REACH, form.id) })),
-    ...rows.map((row): LawReason => ({ kind: "figure", id: row.figure, title: row.figure, app: row.app, law: row.law, effect: row.effect, ...withReach(FIGURE_REACH, row.figure) })),
+    ...rows.map((row): LawReason => {
+      const statuses = statusesChanged(row.figure, sets.app, sets.law);
+      return { kind: "figure", id: row.figure, title: row.figure, app: row.app, law: row.law, effect: row.effect, ...withReach(FIGURE_REACH, row.figure), ...(statuses && { statuses }) };
+    }),
   ];
   if (missing.size > 0) throw new MissingReachError([...missing]);
   return { year, reasons };

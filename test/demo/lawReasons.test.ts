@@ -5,7 +5,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { FLOW, reasonsFor, type LawReason, type LawReasons } from "../../demo/page/lawReasons";
 import { readReply, SUMMARY_LINES, type Figure } from "../../demo/page/summary";
-import { lawReasons, MissingReachError } from "../../demo/server/lawReasons";
+import { lawReasons, MissingReachError, statusesChanged } from "../../demo/server/lawReasons";
 import { ENACTED_RULE_FORMS } from "../../src/engine/editions/enacted/ruleForms";
 import { editionFor } from "../../src/engine/index";
 import { makeCalc } from "../../src/engine/service/TaxService";
@@ -32,6 +32,17 @@ describe("the year's reasons", () => {
     expect(JSON.parse(JSON.stringify(data))).toEqual(data);
   });
 
+  it.each<[string, unknown, unknown, string[] | undefined]>([
+    ["a table whose entries change for some statuses", { SINGLE: 1, MFJ: 2, MFS: 3, HH: 4, QW: 5 }, { SINGLE: 1, MFJ: 2, MFS: 3, HH: 4, QW: { x: 6 } }, ["QW"]],
+    ["a table whose every entry changes", { SINGLE: 1, MFJ: 2, MFS: 3, HH: 4, QW: 5 }, { SINGLE: 0, MFJ: 0, MFS: 0, HH: 0, QW: 0 }, undefined],
+    ["a figure the app does not have", undefined, { SINGLE: 0, MFJ: 0, MFS: 0, HH: 0, QW: 0 }, undefined],
+    ["a figure that is no table by status", { rows: [1] }, { rows: [2] }, undefined],
+    ["a number", 0.1, 0.075, undefined],
+  ])("narrow to the statuses they change for %s", (_, app, law, expected) => {
+    const set = (value: unknown): object => (value === undefined ? {} : { F: value });
+    expect(statusesChanged("F", set(app), set(law))).toEqual(expected);
+  });
+
   it("name a difference that has no reach written, rather than leave it out", () => {
     const form = { id: "L99", title: "A new form", years: [YEAR], operations: [], effect: "Someone." };
     const row = { years: [YEAR], figure: "NewFigure", app: "1", law: "2", effect: "Someone else." };
@@ -49,6 +60,7 @@ describe("the reasons for a figure", () => {
       reason("wages", ["totalPayments"], [["tpTaxableWages", "spTaxableWages"]]),
       reason("both", ["totalCredits"], [["tpTaxableWages"], ["taxableInterest", "qualifiedDividends"]]),
       reason("flag", ["refund"], [["covidStimulusQualified"]]),
+      { ...reason("widow", ["additionalTax"], []), statuses: ["QW"] },
     ],
   };
   const ids = (figure: Figure, request: Record<string, unknown>, differing: Figure[] = [figure]) => {
@@ -64,6 +76,8 @@ describe("the reasons for a figure", () => {
     ["not where one group is missing", "totalCredits", { tpTaxableWages: 1 }, ["totalCredits"], [[], []]],
     ["by a switch that is on", "refund", { covidStimulusQualified: true }, ["refund"], [["flag"], []]],
     ["not by one that is off", "refund", { covidStimulusQualified: false }, ["refund"], [[], []]],
+    ["for the statuses it changes", "additionalTax", { filingStatus: "QW" }, ["additionalTax"], [["widow"], []]],
+    ["not for the others", "additionalTax", { filingStatus: "MFJ" }, ["additionalTax"], [[], []]],
     ["with the earlier lines that differ, in the return's order", "refund", {}, ["refund", "totalPayments", "regularTax"], [[], ["regularTax", "totalPayments"]]],
     ["but not the later ones", "regularTax", {}, ["refund", "regularTax"], [["any"], []]],
   ])("applies %s", (_, figure, request, differing, expected) => {

@@ -31,8 +31,6 @@ export interface Estimate {
   readonly requestText: string;
   readonly replyText: string;
   readonly openMessages: readonly string[];
-  /** The rule set that answered. */
-  readonly ruleSet: RuleSet;
   /** The other rule set's reply to the same request, whose differing figures are marked. */
   readonly other?: { readonly ruleSet: RuleSet; readonly replyText: string };
 }
@@ -202,12 +200,14 @@ export class EstimateView {
       }
       const { reasons, after } = reasonsFor(line.figure, differing, this.data.lawReasons!, request);
       mark.row.setAttribute("data-reasons", reasons.map((reason) => reason.id).join(" "));
-      const labelOf = (figure: Figure) => SUMMARY_LINES.find((l) => l.figure === figure)!.label;
+      const lines = after.map((figure) => `“${labelOf(figure)}”`).join(", ");
       mark.cell.replaceChildren(
-        h("div", { class: "what-changed" },
-          h("p", {}, `${capitalised(estimate.other!.ruleSet.label)}: `, h("strong", { "data-other": line.figure }, formatFigure(other![line.figure], line.kind)), "."),
+        h(
+          "div",
+          { class: "what-changed" },
+          h("p", {}, `${capitalised(estimate.other!.ruleSet.label)}: `, h("strong", {}, formatFigure(other![line.figure], line.kind)), "."),
           reasons.length > 0 && h("ul", { class: "reasons" }, ...reasons.map(reasonItem)),
-          after.length > 0 && h("p", {}, `${reasons.length > 0 ? "It also carries" : "It carries"} the lines above that differ: ${after.map((figure) => `“${labelOf(figure)}”`).join(", ")}.`),
+          after.length > 0 && h("p", {}, `${reasons.length > 0 ? "It also carries" : "It carries"} the lines above that differ: ${lines}.`),
           reasons.length === 0 && after.length === 0 && h("p", {}, "No documented difference names this line for these answers."),
         ),
       );
@@ -272,6 +272,8 @@ export class EstimateView {
     this.average.setAttribute("data-value", amount === null ? "" : String(amount));
   }
 }
+
+const labelOf = (figure: Figure): string => SUMMARY_LINES.find((line) => line.figure === figure)!.label;
 
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 

@@ -49,13 +49,12 @@ async function start(root: HTMLElement): Promise<void> {
   let chosen = RULE_SETS[0]!;
   const update = () => {
     const requestText = session.requestText();
-    // With two rule sets the other one's reply marks the figures that differ.
+    // The other rule set's reply marks the figures that differ; the reasons speak of two.
     const other = RULE_SETS.length === 2 ? RULE_SETS.find((ruleSet) => ruleSet !== chosen) : undefined;
     estimate.show({
       requestText,
       replyText: engine.calc(requestText, chosen.id),
       openMessages: session.validate().map((message) => message.enErrorMsg),
-      ruleSet: chosen,
       other: other && { ruleSet: other, replyText: engine.calc(requestText, other.id) },
     });
   };

@@ -17,9 +17,11 @@ interface Reach {
 
 const WAGES = ["tpTaxableWages", "spTaxableWages"];
 const BUSINESS = ["tpBusinessIncome", "spBusinessIncome", "tpTotalBusinessIncome", "spTotalBusinessIncome"];
-const EARNED = [...WAGES, ...BUSINESS];
-const INVESTMENT = ["taxableInterest", "qualifiedDividends", "shortTermCapGainOrLoss", "longTermCapGainOrLoss"];
-const DEPENDENTS = ["qualifiedDependents", "dependentsUnder17", "studentsBetween18And24", "dependentsUnder13"];
+// A request may also give the earned income itself.
+const EARNED = [...WAGES, ...BUSINESS, "tpEarnedIncome", "spEarnedIncome"];
+const INVESTMENT = ["taxableInterest", "qualifiedDividends", "ordinaryDividends", "shortTermCapGainOrLoss", "longTermCapGainOrLoss"];
+// The students are 17 to 24 before 2021 and 18 to 24 from then on.
+const DEPENDENTS = ["qualifiedDependents", "dependentsUnder17", "studentsBetween17And24", "studentsBetween18And24", "dependentsUnder13"];
 const GIFTS = ["charitableDonation", "cashDonations", "nonCashDonations"];
 const IRA = ["tpIraContribution", "spIraContribution"];
 const STATE_TAXES = ["realEstateTax", "tpStateWithholdings", "spStateWithholdings", "estimatedStateTaxPaid"];

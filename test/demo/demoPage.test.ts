@@ -93,7 +93,7 @@ describeInChromium("demo host", (browser) => {
     expect(problems).toEqual([]);
     // Nothing but what the site holds was asked for, and all of it was there.
     expect(answered.filter((a) => a.status !== 200)).toEqual([]);
-    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/screens/CalculatorScreens.js"]));
+    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/engine/TaxReturn2022.enacted.js", "/dist/screens/CalculatorScreens.js", "/data/law-differences.json"]));
     // At phone width nothing is wider than the screen.
     await page.setViewportSize(PHONE);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);

@@ -21,9 +21,12 @@ export interface RuleSet {
 
 /**
  * The screens ask about 2022, so the page answers with the 2022 editions. The first entry is the
- * default; another rule set is one more entry, and `Engine.calc` then answers with either.
+ * default; another rule set is one more entry, and `Engine.calc` then answers with any of them.
  */
-export const RULE_SETS: readonly RuleSet[] = [{ id: "app", label: "app's rules", script: "dist/engine/TaxReturn2022.js" }];
+export const RULE_SETS: readonly RuleSet[] = [
+  { id: "app", label: "app's rules", script: "dist/engine/TaxReturn2022.js" },
+  { id: "enacted", label: "the law as enacted", script: "dist/engine/TaxReturn2022.enacted.js" },
+];
 
 export class PageLoadError extends Error {
   override readonly name = "PageLoadError";

@@ -1,6 +1,8 @@
 // The estimate beside the screens, redrawn after every change from the service's reply alone.
 import { moneyChart } from "./chart";
 import { h, setAttributes, setText, uniqueId } from "./dom";
+import type { RuleSet } from "./engine";
+import { reasonsFor, type LawReason, type LawReasons } from "./lawReasons";
 import {
   averageWithholding,
   bracketRowIndex,
@@ -14,12 +16,14 @@ import {
   type WhatChangedNote,
   type WhatChangedNotes,
 } from "./reference";
-import { formatFigure, headline, readReply, SUMMARY_LINES, type Figures } from "./summary";
+import { formatFigure, headline, readReply, SUMMARY_LINES, type Figure, type Figures, type SummaryLine } from "./summary";
 
 export interface ReferenceData {
   readonly brackets: BracketTable;
   readonly notes: WhatChangedNotes;
   readonly withholdings: AverageWithholdings;
+  /** The year's documented differences between the rule sets, where the page has more than one. */
+  readonly lawReasons?: LawReasons;
 }
 
 /** What one estimate is made of: the request the session built, the reply, and the messages still open. */
@@ -27,6 +31,15 @@ export interface Estimate {
   readonly requestText: string;
   readonly replyText: string;
   readonly openMessages: readonly string[];
+  /** The other rule set's reply to the same request, whose differing figures are marked. */
+  readonly other?: { readonly ruleSet: RuleSet; readonly replyText: string };
+}
+
+/** A summary line's mark where the other rule set gives another figure: a button and the row it opens. */
+interface DifferenceMark {
+  readonly button: HTMLButtonElement;
+  readonly row: HTMLTableRowElement;
+  readonly cell: HTMLTableCellElement;
 }
 
 export class EstimateView {
@@ -40,6 +53,9 @@ export class EstimateView {
   readonly glance = h("a", { class: "glance", href: "#estimate-heading" }, this.glanceTitle, this.glanceAmount);
   private readonly pending = h("ul", { class: "pending" });
   private readonly values = new Map<string, HTMLElement>();
+  private readonly lines = new Map<Figure, HTMLElement>();
+  private readonly marks = new Map<Figure, DifferenceMark>();
+  private readonly rulesNote = h("p", { class: "rules-note" });
   private readonly bracketCaption = h("caption", {});
   private readonly bracketBody = h("tbody", {});
   private readonly bracketNote = h("p", { class: "fine" });
@@ -48,7 +64,11 @@ export class EstimateView {
   private readonly requestView = h("pre", { class: "exchange", "data-exchange": "request" });
   private readonly replyView = h("pre", { class: "exchange", "data-exchange": "reply" });
 
-  constructor(private readonly data: ReferenceData) {
+  /** `chooser`, where given, picks the rule set and sits under the heading. */
+  constructor(
+    private readonly data: ReferenceData,
+    chooser?: HTMLElement,
+  ) {
     const summary = h(
       "table",
       { class: "summary" },
@@ -61,14 +81,18 @@ export class EstimateView {
       this.values.set(line.figure, value);
       const note = noteFor(data.notes, line.label);
       const row = h("tr", { "data-line": line.figure }, h("th", { scope: "row" }, line.label), value, h("td", { class: "note-cell" }));
+      this.lines.set(line.figure, row);
       body.append(row);
       if (note) this.attachNote(body, row, note);
+      if (data.lawReasons) this.attachMark(row, line);
     }
     summary.append(body);
     this.root = h(
       "aside",
       { class: "estimate", "aria-labelledby": "estimate-heading" },
       h("h2", { id: "estimate-heading", tabindex: -1 }, "Estimate for 2022"),
+      chooser,
+      this.rulesNote,
       this.headline,
       this.pending,
       summary,
@@ -111,6 +135,7 @@ export class EstimateView {
         setText(cell, "—");
         cell.removeAttribute("data-value");
       }
+      this.showDifferences(estimate, figures);
       return;
     }
     const top = headline(figures.refund);
@@ -129,6 +154,64 @@ export class EstimateView {
     this.showBrackets(request.filingStatus, figures);
     this.showAverage(request, figures);
     this.chartBox.replaceChildren(moneyChart(figures));
+    this.showDifferences(estimate, figures, request);
+  }
+
+  private attachMark(line: HTMLElement, summaryLine: SummaryLine): void {
+    const id = uniqueId("differs");
+    const button = h("button", { type: "button", class: "note-button differs-button", "aria-expanded": "false", "aria-controls": id, hidden: true }, "Why it differs");
+    const cell = h("td", { colspan: 3 });
+    const row = h("tr", { id, class: "note-row law-row", hidden: true, "data-law-for": summaryLine.figure }, cell);
+    button.addEventListener("click", () => {
+      row.hidden = !row.hidden;
+      button.setAttribute("aria-expanded", String(!row.hidden));
+    });
+    line.lastElementChild!.prepend(button);
+    // The row sits right under its line, before the line's what-changed note.
+    line.after(row);
+    this.marks.set(summaryLine.figure, { button, row, cell });
+  }
+
+  /** Marks the lines whose figure the other rule set's reply gives otherwise, each with its reasons. */
+  private showDifferences(estimate: Estimate, figures: Figures | null, request: Readonly<Record<string, unknown>> = {}): void {
+    const other = estimate.other && figures ? readReply(estimate.other.replyText) : null;
+    const differing = new Set<Figure>(other ? SUMMARY_LINES.map((line) => line.figure).filter((figure) => !Object.is(figures![figure], other[figure])) : []);
+    setText(
+      this.rulesNote,
+      other === null
+        ? ""
+        : differing.size === 0
+          ? "Every line is the same by both rule sets."
+          : "The lines marked “Why it differs” are not the same by both rule sets.",
+    );
+    this.rulesNote.hidden = other === null;
+    for (const line of SUMMARY_LINES) {
+      const mark = this.marks.get(line.figure);
+      if (!mark) continue;
+      const differs = differing.has(line.figure);
+      this.lines.get(line.figure)!.classList.toggle("differs", differs);
+      mark.button.hidden = !differs;
+      if (!differs) {
+        mark.row.hidden = true;
+        mark.button.setAttribute("aria-expanded", "false");
+        mark.row.removeAttribute("data-reasons");
+        mark.cell.replaceChildren();
+        continue;
+      }
+      const { reasons, after } = reasonsFor(line.figure, differing, this.data.lawReasons!, request);
+      mark.row.setAttribute("data-reasons", reasons.map((reason) => reason.id).join(" "));
+      const lines = after.map((figure) => `“${labelOf(figure)}”`).join(", ");
+      mark.cell.replaceChildren(
+        h(
+          "div",
+          { class: "what-changed" },
+          h("p", {}, `${capitalised(estimate.other!.ruleSet.label)}: `, h("strong", {}, formatFigure(other![line.figure], line.kind)), "."),
+          reasons.length > 0 && h("ul", { class: "reasons" }, ...reasons.map(reasonItem)),
+          after.length > 0 && h("p", {}, `${reasons.length > 0 ? "It also carries" : "It carries"} the lines above that differ: ${lines}.`),
+          reasons.length === 0 && after.length === 0 && h("p", {}, "No documented difference names this line for these answers."),
+        ),
+      );
+    }
   }
 
   private attachNote(body: HTMLElement, row: HTMLElement, note: WhatChangedNote): void {
@@ -188,4 +271,20 @@ export class EstimateView {
     );
     this.average.setAttribute("data-value", amount === null ? "" : String(amount));
   }
+}
+
+const labelOf = (figure: Figure): string => SUMMARY_LINES.find((line) => line.figure === figure)!.label;
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** One documented difference as the known-differences list gives it. */
+function reasonItem(reason: LawReason): HTMLElement {
+  return h(
+    "li",
+    { "data-reason": reason.id },
+    h("strong", {}, reason.title),
+    reason.kind === "rule" ? ` (rule form ${reason.id}): ` : ": ",
+    reason.kind === "figure" ? `the app's ${reason.app}, the law's ${reason.law}. ` : "",
+    reason.effect,
+  );
 }

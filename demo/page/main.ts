@@ -3,8 +3,9 @@
 import type { ScreenHost } from "../../src/host/screensScript";
 import type { DocumentCards } from "./documents";
 import { h } from "./dom";
-import { Engine, PageLoadError } from "./engine";
+import { Engine, PageLoadError, RULE_SETS, type RuleSet } from "./engine";
 import { EstimateView, type ReferenceData } from "./estimate";
+import { LAW_REASONS_PATH, type LawReasons } from "./lawReasons";
 import { ScreensView } from "./screens";
 
 const SCREEN_FILES = ["data/json/sumwright_myInfo.json", "data/json/sumwright_income.json", "data/json/sumwright_taxbreak.json"];
@@ -18,13 +19,14 @@ async function fetchText(path: string): Promise<string> {
 const fetchJson = async <T>(path: string): Promise<T> => JSON.parse(await fetchText(path)) as T;
 
 async function start(root: HTMLElement): Promise<void> {
-  const [engine, screenFiles, brackets, notes, withholdings, documents] = await Promise.all([
-    Engine.load(),
+  const [engine, screenFiles, brackets, notes, withholdings, documents, lawReasons] = await Promise.all([
+    Engine.load(RULE_SETS),
     Promise.all(SCREEN_FILES.map(fetchText)),
     fetchJson<ReferenceData["brackets"]>("data/json/tax_bracket.json"),
     fetchJson<ReferenceData["notes"]>("data/json/help_content.json"),
     fetchJson<ReferenceData["withholdings"]>("data/AvgWithHoldings.json"),
     fetchJson<DocumentCards>("data/pon.json"),
+    RULE_SETS.length > 1 ? fetchJson<LawReasons>(LAW_REASONS_PATH) : undefined,
   ]);
 
   let view: ScreensView | undefined;
@@ -44,19 +46,43 @@ async function start(root: HTMLElement): Promise<void> {
   };
   // The host hands the logic the very files it draws from.
   const session = CalculatorScreens.createSession(screenFiles, host);
-  const estimate = new EstimateView({ brackets, notes, withholdings });
+  let chosen = RULE_SETS[0]!;
   const update = () => {
     const requestText = session.requestText();
+    // The other rule set's reply marks the figures that differ; the reasons speak of two.
+    const other = RULE_SETS.length === 2 ? RULE_SETS.find((ruleSet) => ruleSet !== chosen) : undefined;
     estimate.show({
       requestText,
-      replyText: engine.calc(requestText),
+      replyText: engine.calc(requestText, chosen.id),
       openMessages: session.validate().map((message) => message.enErrorMsg),
+      other: other && { ruleSet: other, replyText: engine.calc(requestText, other.id) },
     });
   };
+  const chooser =
+    RULE_SETS.length > 1
+      ? ruleSetChooser(RULE_SETS, (ruleSet) => {
+          chosen = ruleSet;
+          update();
+        })
+      : undefined;
+  const estimate = new EstimateView({ brackets, notes, withholdings, lawReasons }, chooser);
   view = new ScreensView(session, documents, update);
   root.replaceChildren(view.root, estimate.root);
   document.body.append(estimate.glance);
   document.documentElement.dataset.ready = "true";
+}
+
+/** A radio group of the rule sets, the first checked; arrow keys move between them as in any radio group. */
+function ruleSetChooser(ruleSets: readonly RuleSet[], onChoose: (ruleSet: RuleSet) => void): HTMLElement {
+  const group = h("fieldset", { class: "rule-sets" }, h("legend", {}, "Figure the estimate by"));
+  for (const [index, ruleSet] of ruleSets.entries()) {
+    const input = h("input", { type: "radio", name: "rule-set", value: ruleSet.id, checked: index === 0 });
+    input.addEventListener("change", () => {
+      if (input.checked) onChoose(ruleSet);
+    });
+    group.append(h("label", {}, input, ruleSet.label));
+  }
+  return group;
 }
 
 const root = document.getElementById("app")!;

@@ -5,6 +5,8 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundlePageScript } from "../../tools/build";
 import { ENGINE_DIR, SCREENS_DIR, bundleHostScripts } from "../../tools/host/scripts";
+import { ESTIMATE_YEAR, LAW_REASONS_PATH } from "../page/lawReasons";
+import { lawReasons } from "./lawReasons";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -43,6 +45,7 @@ export async function buildDemoSite(): Promise<Site> {
     ["/demo.css", { type: CSS, body: await read("demo/page/demo.css") }],
     ["/taxCalcService.js", { type: SCRIPT, body: await read("demo/page/taxCalcService.js") }],
     ["/demo.js", { type: SCRIPT, body: pageScript }],
+    [`/${LAW_REASONS_PATH}`, { type: JSON_TYPE, body: JSON.stringify(lawReasons(ESTIMATE_YEAR)) }],
   ]);
   for (const [dir, scripts] of [
     [ENGINE_DIR, hostScripts.engine],

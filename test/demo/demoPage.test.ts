@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { buildDemoSite, type Site } from "../../demo/server/site";
 import { startDemoServer, type DemoServer } from "../../demo/server/server";
+import { ENACTED_RULE_FORMS } from "../../src/engine/editions/enacted/ruleForms";
 import { createScreenSession, type ScreenSession } from "../../src/screens";
 import { vmHostContext } from "../../tools/host/contexts";
 import { SCREEN_FILE_TEXTS } from "../host/hostScripts";
@@ -56,10 +57,27 @@ describeInChromium("demo host", (browser) => {
   };
   const screen = (page: Page, title: string) => page.getByRole("tab", { name: title }).click();
 
+  /** The figures the reply of the site's own service and edition scripts gives, in a bare context. */
+  const replyOf = (edition: string, requestText: string): Record<string, number> => {
+    const engine = vmHostContext();
+    for (const script of ["TaxService.js", edition]) engine.load(script, site.get(`/dist/engine/${script}`)!.body);
+    const reply = JSON.parse(engine.calc(requestText)) as { Success: boolean; Result: Record<string, number> };
+    expect(reply.Success).toBe(true);
+    return reply.Result;
+  };
+
+  /** Serious or critical axe violations of the page as it is now. */
+  const axeViolations = async (page: Page): Promise<string[]> => {
+    await page.evaluate(axe.source);
+    return page.evaluate(async () => {
+      const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
+      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    });
+  };
+
   it("loads its scripts and data cleanly, passes axe on every screen with every control drawn, and fits a phone", async () => {
     answered.length = 0;
     const { page, problems } = await openDemo(PHONE);
-    await page.evaluate(axe.source);
     for (const title of ["My Info", "Income", "Tax Breaks"]) {
       await screen(page, title);
       // Every question answered yes, so that every control the screen can show is drawn, and
@@ -67,13 +85,7 @@ describeInChromium("demo host", (browser) => {
       const unanswered = page.locator(".panel:not([hidden]) input[type=radio][value=true]:visible:not(:checked)");
       while ((await unanswered.count()) > 0) await unanswered.first().check();
       for (const button of await page.locator(".panel:not([hidden]) .help-button:visible").all()) await button.click();
-      const violations = await page.evaluate(async () => {
-        const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
-        return result.violations
-          .filter((v) => v.impact === "serious" || v.impact === "critical")
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-      });
-      expect(violations, title).toEqual([]);
+      expect(await axeViolations(page), title).toEqual([]);
     }
     // The document cards' markup arrives as the elements it uses, and nothing else.
     const documentMarkup = await page.$$eval(".document-body *", (elements) => [...new Set(elements.map((e) => e.tagName))].sort());
@@ -81,7 +93,7 @@ describeInChromium("demo host", (browser) => {
     expect(problems).toEqual([]);
     // Nothing but what the site holds was asked for, and all of it was there.
     expect(answered.filter((a) => a.status !== 200)).toEqual([]);
-    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/screens/CalculatorScreens.js"]));
+    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/engine/TaxReturn2022.enacted.js", "/dist/screens/CalculatorScreens.js", "/data/law-differences.json"]));
     // At phone width nothing is wider than the screen.
     await page.setViewportSize(PHONE);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
@@ -127,11 +139,7 @@ describeInChromium("demo host", (browser) => {
     expect(await page.locator('[data-exchange="request"]').textContent()).toBe(requestText);
 
     // The reply of the very scripts the page loaded, in a bare context.
-    const engine = vmHostContext();
-    for (const script of ["TaxService.js", "TaxReturn2022.js"]) engine.load(script, site.get(`/dist/engine/${script}`)!.body);
-    const reply = JSON.parse(engine.calc(requestText)) as { Success: boolean; Result: Record<string, number> };
-    expect(reply.Success).toBe(true);
-    const figures = reply.Result;
+    const figures = replyOf("TaxReturn2022.js", requestText);
     expect(figures.refund).not.toBe(0);
 
     const shown = await page.$$eval("[data-member]", (cells) => cells.map((cell) => [cell.getAttribute("data-member")!, cell.getAttribute("data-value"), cell.textContent] as const));
@@ -168,6 +176,59 @@ describeInChromium("demo host", (browser) => {
     await page.screenshot({ path: join(ARTIFACTS, "household-desktop.png"), fullPage: true });
     await page.setViewportSize(PHONE);
     await page.screenshot({ path: join(ARTIFACTS, "household-phone.png"), fullPage: true });
+  });
+
+  it("switches to the law as enacted and back, marking with their documented reasons the figures in which the two replies differ", async () => {
+    const { page, problems } = await openDemo(PHONE);
+    await typeInto(page, "dateOfBirth", "04121985");
+    await screen(page, "Income");
+    await typeInto(page, "totalW2TaxableWage", "250000");
+    await typeInto(page, "totalFederalWithHolding", "50000");
+    const requestText = (await page.locator('[data-exchange="request"]').textContent())!;
+    const app = replyOf("TaxReturn2022.js", requestText);
+    const law = replyOf("TaxReturn2022.enacted.js", requestText);
+    // The law counts the additional Medicare tax withheld on wages above 200000 among the payments.
+    const differing = Object.keys(app).filter((figure) => app[figure] !== law[figure]);
+    expect(differing).toEqual(["totalPayments", "refund"]);
+
+    const shownFigures = () => page.$$eval("td[data-member]", (cells) => Object.fromEntries(cells.map((cell) => [cell.getAttribute("data-member")!, Number(cell.getAttribute("data-value"))])));
+    const marked = () => page.$$eval("tr.differs", (rows) => rows.map((row) => row.getAttribute("data-line")));
+    const whyButton = (figure: string) => page.locator(`[data-line="${figure}"]`).getByRole("button", { name: "Why it differs" });
+    const lawRow = (figure: string) => page.locator(`[data-law-for="${figure}"]`);
+    const chooser = page.getByRole("group", { name: "Figure the estimate by" });
+
+    // The app's rules, the default, already mark where the law differs.
+    expect(await shownFigures()).toEqual(app);
+    expect(await marked()).toEqual(differing);
+    await chooser.getByRole("radio", { name: "the law as enacted" }).click();
+    await expect.poll(shownFigures).toEqual(law);
+    expect(await page.getAttribute('.headline-amount', "data-value")).toBe(String(law.refund));
+    expect(await marked()).toEqual(differing);
+    for (const figure of Object.keys(app).filter((f) => !differing.includes(f))) expect(await whyButton(figure).count(), figure).toBe(0);
+
+    // Payments: the rule form and the figure behind it, as the known-differences list gives them, and the app's figure.
+    await whyButton("totalPayments").click();
+    expect(await whyButton("totalPayments").getAttribute("aria-expanded")).toBe("true");
+    expect(await lawRow("totalPayments").getAttribute("data-reasons")).toBe("L16 AdditionalMedicareWithholding");
+    const payments = (await lawRow("totalPayments").textContent())!;
+    expect(payments).toContain(`App's rules: ${usd(app.totalPayments!)}.`);
+    expect(payments).toContain(ENACTED_RULE_FORMS.find((form) => form.id === "L16")!.effect);
+    // The refund differs only through the payments: no 2022 difference acts on it directly.
+    await whyButton("refund").click();
+    expect(await lawRow("refund").getAttribute("data-reasons")).toBe("");
+    expect(await lawRow("refund").textContent()).toContain("It carries the lines above that differ: “- Payments”.");
+    expect(await axeViolations(page)).toEqual([]);
+    await mkdir(ARTIFACTS, { recursive: true });
+    await page.locator(".estimate").screenshot({ path: join(ARTIFACTS, "law-as-enacted-phone.png") });
+
+    // Back by the keyboard: the app's figures again, the law's now the comparison.
+    await chooser.getByRole("radio", { name: "the law as enacted" }).focus();
+    await page.keyboard.press("ArrowLeft");
+    expect(await chooser.getByRole("radio", { name: "app's rules" }).isChecked()).toBe(true);
+    await expect.poll(shownFigures).toEqual(app);
+    expect(await lawRow("totalPayments").textContent()).toContain(`The law as enacted: ${usd(law.totalPayments!)}.`);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+    expect(problems).toEqual([]);
   });
 
   it("shows the spouse questions on every screen only while the answer to the marriage question is yes", async () => {

@@ -57,9 +57,7 @@ export function wholeNumberOf(value: unknown): number {
  * run too long for a double counts 0 like a number too large for one, so no member starts infinite.
  */
 export function cleanNumber(value: unknown): number {
-  // Numbers first: nearly every request value is one.
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
-  const n = parseLeadingInteger(value);
+  const n = wholeNumberOf(value);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -70,7 +68,7 @@ export function cleanBoolean(value: unknown): unknown {
   return value;
 }
 
-/** A truth-value member's value for a request value: `cleanBoolean` of it is "true". */
+/** A truth-value member's value for a request value. */
 export function isTrueValue(value: unknown): boolean {
-  return value === true || value === "true";
+  return cleanBoolean(value) === "true";
 }

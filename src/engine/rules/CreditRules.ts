@@ -6,8 +6,6 @@ export interface CreditRules extends CreditParams {}
 
 /** The child, education, earned income and dependent care credits, and the ceilings offered to the host. */
 export abstract class CreditRules extends DeductionRules {
-
-
   calcChildTaxCredit(filingStatus: string, agi: number, childCnt: number): number {
     if (childCnt <= 0) return 0;
     const { maxValue, phaseOutBegin } = entryFor(this.ChildTaxCreditTable, filingStatus);

@@ -1,4 +1,4 @@
-import { entryFor, type PhaseOutTable } from "../filingStatus";
+import { entryFor } from "../filingStatus";
 import type { DeductionParams } from "../params/types";
 import { RegularTaxRules } from "./RegularTaxRules";
 
@@ -6,8 +6,6 @@ export interface DeductionRules extends DeductionParams {}
 
 /** The standard and medical deductions, taxable benefits, the IRA deduction and student loan interest. */
 export abstract class DeductionRules extends RegularTaxRules {
-
-
   calcStandardDeduction(filingStatus: string, earnedIncome: number, ageOver65Cnt: number, claimedAsDependent: boolean): number {
     let basic = this.directLookUp(this.StdDeductionTable, filingStatus, 0) ?? 0;
     if (claimedAsDependent === true) {

@@ -1,4 +1,4 @@
-import { entryFor, type PhaseOutTable } from "../filingStatus";
+import { entryFor } from "../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../params/types";
 import { CreditRules } from "./CreditRules";
 
@@ -6,8 +6,6 @@ export interface MinimumAndAdditionalTaxRules extends MinimumAndAdditionalTaxPar
 
 /** The alternative minimum tax, the self-employment tax, the net investment income tax and the additional Medicare tax. */
 export abstract class MinimumAndAdditionalTaxRules extends CreditRules {
-
-
   /** Tentative minimum tax on a base, whole dollars; the fixed offsets make it jump at the limit. */
   calcTaxWithAMT(filingStatus: string, amtTaxableIncome: number, amtRateChangeLimit: number): number {
     let tax: number;

@@ -1,4 +1,4 @@
-import { entryFor, UnknownFilingStatusError, type PhaseOutTable } from "../filingStatus";
+import { entryFor, UnknownFilingStatusError } from "../filingStatus";
 import type { RegularTaxParams } from "../params/types";
 import { PhaseOutRules } from "./PhaseOutRules";
 
@@ -6,7 +6,6 @@ export interface RegularTaxRules extends RegularTaxParams {}
 
 /** The ordinary tax from the rate schedule, the marginal rate and the capital-gain worksheet. */
 export abstract class RegularTaxRules extends PhaseOutRules {
-
   /** The middle of the Tax Table row (50 or 25 dollars wide) that holds an income below 100000. */
   adjustIncomeForCrazyIRS(taxableIncome: number): number {
     if (!(taxableIncome > 0 && taxableIncome < this.TaxTableTop)) return taxableIncome;

@@ -6,7 +6,7 @@ import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
 import { TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
 import { TAX_RETURN_2025_ENACTED_MEMBERS, type TaxCalc2025Enacted, TaxCalc2025EnactedRules, TaxReturn2025EnactedRules } from "./2025";
-import { inDollars, scaled, tenThousandths } from "./exact";
+import { inDollars, tenThousandths, upToShare } from "./exact";
 
 export interface TaxCalc2026EnactedRules
   extends Pick<
@@ -62,8 +62,7 @@ export class TaxCalc2026EnactedRules extends TaxCalc2025EnactedRules {
 
   /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
   calcCharitableFloor(agi: number, donation: number): number {
-    const limit = tenThousandths(this.CharitableGiftsAgiShare) * agi;
-    const counted = scaled(donation) <= limit ? donation : inDollars(limit);
+    const counted = upToShare(donation, this.CharitableGiftsAgiShare, agi);
     return Math.min(Math.max(0, counted), inDollars(tenThousandths(this.CharitableItemizedFloorRate) * agi));
   }
 

@@ -118,7 +118,7 @@ export function enactedCalc<B extends CalcClass>(Base: B) {
     ): number {
       if (age > this.IraDeductionMaxAge) return 0;
       const from50 = age >= this.IraCatchUpAge;
-      let limit = from50 ? this.IraContributionLimitAge50 : this.IraContributionLimit;
+      let limit = this.maxIRAContribLimit(age);
       const covered = participated === true;
       const married = filingStatus === "MFJ" || filingStatus === "MFS";
       if (covered || (married && otherParticpated === true)) {

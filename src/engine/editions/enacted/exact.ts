@@ -16,3 +16,9 @@ export const scaled = (dollars: number): number => dollars * PER;
 
 /** An amount in ten-thousandths of a dollar, in dollars. */
 export const inDollars = (amount: number): number => amount / PER;
+
+/** Dollars up to a share of a base, the share taken exactly. */
+export const upToShare = (dollars: number, share: number, base: number): number => {
+  const limit = tenThousandths(share) * base;
+  return scaled(dollars) <= limit ? dollars : inDollars(limit);
+};

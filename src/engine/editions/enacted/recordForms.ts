@@ -2,7 +2,7 @@ import { entryFor } from "../../filingStatus";
 import type { EnactedParams } from "../../params/enacted/types";
 import type { TaxCalc2018 } from "../TaxCalc2018";
 import type { TaxReturn2018 } from "../TaxReturn2018";
-import { inDollars, scaled, tenThousandths, upToMultiple } from "./exact";
+import { tenThousandths, upToMultiple, upToShare } from "./exact";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor arguments
 type RecordClass = new (...args: any[]) => TaxReturn2018;
@@ -43,8 +43,7 @@ export function enactedRecord<B extends RecordClass>(Base: B) {
       const calc = this.TaxCalc as EnactedCalc;
       const stateAndLocal = Math.min(this.stateAndLocalTaxCap(), this.realEstateTax + this.stateIncomeTaxes());
       const giftAgi = calc.NonItemizerGiftAdjustsIncome ? this.agi + giftBesideStandard(this) : this.agi;
-      const giftLimit = tenThousandths(calc.CharitableGiftsAgiShare) * giftAgi;
-      const gifts = scaled(this.charitableDonation) <= giftLimit ? this.charitableDonation : inDollars(giftLimit);
+      const gifts = upToShare(this.charitableDonation, calc.CharitableGiftsAgiShare, giftAgi);
       this.itemizedDeduction = this.mortgageInterest + stateAndLocal + gifts + deductibleMedicalExpense;
     }
 

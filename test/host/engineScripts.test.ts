@@ -5,26 +5,9 @@ import { makeCalc } from "../../src/engine/service/TaxService";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
 import { DEFAULT_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
+import { REPLY_2018_SINGLE_50000 as EXAMPLE_REPLY_2018 } from "../engine/service/replies";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
-const EXAMPLE_REPLY_2018 = `{
-  "Success": true,
-  "Result": {
-    "totalIncome": 50000,
-    "totalDeductions": 12000,
-    "totalExemptions": 0,
-    "taxableIncome": 38000,
-    "regularTax": 4373,
-    "regularTaxBracket": 12,
-    "amt": 0,
-    "additionalTax": 0,
-    "totalCredits": 0,
-    "totalPayments": 5000,
-    "refund": 627,
-    "tpIraContribLimit": 5500,
-    "spIraContribLimit": 5500
-  }
-}`;
 
 const FAMILY_2022 = JSON.stringify({
   filingStatus: "MFJ",

@@ -24,7 +24,7 @@ export const DEFAULT_EDITIONS: readonly number[] = availableYears();
 
 export const editionScript = (year: number) => `TaxReturn${year}.js`;
 
-export const FAILURE_REPLY = '{\n  "Success": false,\n  "Result": {},\n  "Error": {}\n}';
+export { FAILURE_REPLY } from "../engine/service/replies";
 
 /** A context with the service and the named edition scripts loaded, in that order. */
 export function loaded(context: HostContext, scripts: HostScripts, ...editions: string[]): HostContext {

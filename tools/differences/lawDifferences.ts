@@ -1,3 +1,4 @@
+import type { EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
 import { FILING_STATUSES } from "../../src/engine/filingStatus";
 import { diffParams, type ParamChange, sameValue, showValue } from "../params/diff";
 import { FIGURE_EFFECTS, type FigureEffect } from "./figureEffects";
@@ -7,15 +8,6 @@ export interface YearSets {
   readonly year: number;
   readonly app: object;
   readonly enacted: object;
-}
-
-/** A rule the enacted editions compute in another form than the app's, as the document lists it. */
-export interface RuleFormRow {
-  readonly id: string;
-  readonly title: string;
-  readonly years: readonly number[];
-  readonly operations: readonly string[];
-  readonly effect: string;
 }
 
 /** One figure that differs, in every year it differs in the same way. */
@@ -203,7 +195,7 @@ const cell = (text: string): string => text.replaceAll("|", "\\|").replaceAll("\
 const tableRow = (cellsOfRow: readonly string[]): string => `| ${cellsOfRow.map(cell).join(" | ")} |`;
 
 /** The document's section on the law, from the figure rows and the rule forms. */
-export function lawDifferencesSection(rows: readonly FigureRow[], forms: readonly RuleFormRow[], years: readonly number[]): string {
+export function lawDifferencesSection(rows: readonly FigureRow[], forms: readonly EnactedRuleForm[], years: readonly number[]): string {
   return [
     SECTION_HEADING,
     "",

@@ -58,9 +58,6 @@ const THEMES = {
   flags: ["claimedAsDependent", "eligibleForHope", "tpParticipated", "spParticipated", "covidStimulusQualified"],
 } as const;
 
-/** Every themed name, so a test can check that the draw reaches each year's record. */
-export const THEMED_NAMES: readonly string[] = Object.values(THEMES).flat();
-
 /** An amount in one of the forms a host or a careless caller sends: mostly numbers, sometimes texts. */
 function encoded(amount: fc.Arbitrary<number>): fc.Arbitrary<unknown> {
   return fc.oneof(

@@ -5,27 +5,7 @@ import { editionFor } from "../../../src/engine/index";
 import { bool, declareMembers, num, text } from "../../../src/engine/record/members";
 import type { TaxReturnRecord } from "../../../src/engine/record/taxReturn";
 import { installTaxService, makeCalc } from "../../../src/engine/service/TaxService";
-
-const FAILURE = '{\n  "Success": false,\n  "Result": {},\n  "Error": {}\n}';
-
-const SUCCESS_SINGLE_50000 = `{
-  "Success": true,
-  "Result": {
-    "totalIncome": 50000,
-    "totalDeductions": 12000,
-    "totalExemptions": 0,
-    "taxableIncome": 38000,
-    "regularTax": 4373,
-    "regularTaxBracket": 12,
-    "amt": 0,
-    "additionalTax": 0,
-    "totalCredits": 0,
-    "totalPayments": 5000,
-    "refund": 627,
-    "tpIraContribLimit": 5500,
-    "spIraContribLimit": 5500
-  }
-}`;
+import { FAILURE_REPLY as FAILURE, REPLY_2018_SINGLE_50000 as SUCCESS_SINGLE_50000 } from "./replies";
 
 function service2018() {
   const edition = editionFor(2018);

@@ -37,7 +37,7 @@ export class Engine {
   private constructor(private readonly editions: ReadonlyMap<string, unknown>) {}
 
   /** Loads the edition scripts one after another, keeping each edition as it is selected. */
-  static async load(ruleSets: readonly RuleSet[] = RULE_SETS): Promise<Engine> {
+  static async load(ruleSets: readonly RuleSet[]): Promise<Engine> {
     if (typeof TaxCalcService?.calc !== "function") throw new PageLoadError("TaxService.js did not install calc");
     const editions = new Map<string, unknown>();
     for (const ruleSet of ruleSets) {
@@ -50,12 +50,8 @@ export class Engine {
     return new Engine(editions);
   }
 
-  get ruleSets(): readonly string[] {
-    return [...this.editions.keys()];
-  }
-
   /** The service's reply text for a request, answered by the edition of one rule set. */
-  calc(request: string, ruleSet = "app"): string {
+  calc(request: string, ruleSet: string): string {
     const edition = this.editions.get(ruleSet);
     if (edition === undefined) throw new PageLoadError(`no edition for the rule set "${ruleSet}"`);
     TaxCalcService.TaxYearEdition = edition;

@@ -1,4 +1,5 @@
 // The estimate beside the screens, redrawn after every change from the service's reply alone.
+import { isFilingStatus } from "../../src/engine/filingStatus";
 import { moneyChart } from "./chart";
 import { h, setAttributes, setText, uniqueId } from "./dom";
 import type { RuleSet } from "./engine";
@@ -7,7 +8,6 @@ import {
   averageWithholding,
   bracketRowIndex,
   bracketRows,
-  isFilingStatus,
   noteFor,
   noteParagraphs,
   STATUS_LABELS,

@@ -2,9 +2,6 @@
 // built beside the site as data, and the choice of those that speak to one figure of one household.
 import { FIGURES, type Figure } from "./summary";
 
-/** The year the screens ask about, whose differences the site serves. */
-export const ESTIMATE_YEAR = 2022;
-
 /** Where the site serves them. */
 export const LAW_REASONS_PATH = "data/law-differences.json";
 

@@ -1,5 +1,5 @@
 // Lookups in the reference data the host shows beside the estimate. They choose rows; they compute no figure.
-import type { FilingStatusCode } from "./summary";
+import type { FilingStatus, FilingStatusTable } from "../../src/engine/filingStatus";
 
 export interface BracketTable {
   readonly taxBrackets: readonly { readonly filingStatus: string; readonly incomeAndRate: readonly BracketRow[] }[];
@@ -26,7 +26,7 @@ export interface AverageWithholdings {
 }
 
 /** The bracket table's display labels; "QW" has its own column. */
-export const STATUS_LABELS: Record<FilingStatusCode, string> = {
+export const STATUS_LABELS: FilingStatusTable<string> = {
   SINGLE: "Single",
   MFJ: "Married filing jointly",
   MFS: "Married filing separately",
@@ -34,11 +34,7 @@ export const STATUS_LABELS: Record<FilingStatusCode, string> = {
   QW: "Qualifying Widow(er)",
 };
 
-export function isFilingStatus(value: unknown): value is FilingStatusCode {
-  return typeof value === "string" && Object.hasOwn(STATUS_LABELS, value);
-}
-
-export function bracketRows(table: BracketTable, status: FilingStatusCode): readonly BracketRow[] {
+export function bracketRows(table: BracketTable, status: FilingStatus): readonly BracketRow[] {
   return table.taxBrackets.find((entry) => entry.filingStatus === STATUS_LABELS[status])?.incomeAndRate ?? [];
 }
 
@@ -82,7 +78,7 @@ export interface AverageWithholding {
   readonly amount: number | null;
 }
 
-export function averageWithholding(table: AverageWithholdings, status: FilingStatusCode, dependents: boolean, income: number): AverageWithholding {
+export function averageWithholding(table: AverageWithholdings, status: FilingStatus, dependents: boolean, income: number): AverageWithholding {
   const band = incomeBand(income);
   const record = table.data.find((r) => r.filing_status === status && r.dependents === dependents && r.agi_group === band);
   return { band, amount: record ? record.result.avg_withholding : null };

@@ -1,8 +1,6 @@
 // The reply of the calculation service as the page reads it, and the lines of the result summary.
 import { RESULT_MEMBERS } from "../../src/engine/service/reply";
 
-export type FilingStatusCode = "SINGLE" | "MFJ" | "MFS" | "HH" | "QW";
-
 export const FIGURES = RESULT_MEMBERS;
 
 export type Figure = (typeof RESULT_MEMBERS)[number];

@@ -38,7 +38,7 @@ const RECOVERY_REBATE = reach(["refund"], ["covidStimulusQualified"]);
 const SE_BASE = reach(["additionalTax", "totalDeductions"], BUSINESS, WAGES);
 
 /** Each rule form by its id. */
-export const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
+const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L1: EIC,
   L2: reach(["totalCredits"], EARNED, INVESTMENT),
   L3: EIC,
@@ -63,7 +63,7 @@ export const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
 };
 
 /** Each parameter figure by its name, as the known-differences list names it. */
-export const FIGURE_REACH: { readonly [figure: string]: Reach } = {
+const FIGURE_REACH: { readonly [figure: string]: Reach } = {
   QualifiedDividendOrCapitalGain0PercentTable: CAPITAL_GAIN_BAND,
   QualifiedDividendOrCapitalGain15PercentTable: CAPITAL_GAIN_BAND,
   QualifiedDividendOrCapitalGain20PercentTable: CAPITAL_GAIN_BAND,

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Site } from "./site";
 
-export const LOOPBACK = "127.0.0.1";
+const LOOPBACK = "127.0.0.1";
 
 // The page loads nothing from elsewhere; the policy makes sure of it.
 const SECURITY_HEADERS = {

@@ -5,7 +5,8 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundlePageScript } from "../../tools/build";
 import { ENGINE_DIR, SCREENS_DIR, bundleHostScripts } from "../../tools/host/scripts";
-import { ESTIMATE_YEAR, LAW_REASONS_PATH } from "../page/lawReasons";
+import { SCREEN_TAX_YEAR } from "../../src/screens/calendar";
+import { LAW_REASONS_PATH } from "../page/lawReasons";
 import { lawReasons } from "./lawReasons";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -24,7 +25,7 @@ const SCRIPT = "text/javascript; charset=utf-8";
 const JSON_TYPE = "application/json; charset=utf-8";
 
 /** The data files the page reads, from the project's `data/` folder. */
-export const DATA_FILES = [
+const DATA_FILES = [
   "json/sumwright_myInfo.json",
   "json/sumwright_income.json",
   "json/sumwright_taxbreak.json",
@@ -45,7 +46,7 @@ export async function buildDemoSite(): Promise<Site> {
     ["/demo.css", { type: CSS, body: await read("demo/page/demo.css") }],
     ["/taxCalcService.js", { type: SCRIPT, body: await read("demo/page/taxCalcService.js") }],
     ["/demo.js", { type: SCRIPT, body: pageScript }],
-    [`/${LAW_REASONS_PATH}`, { type: JSON_TYPE, body: JSON.stringify(lawReasons(ESTIMATE_YEAR)) }],
+    [`/${LAW_REASONS_PATH}`, { type: JSON_TYPE, body: JSON.stringify(lawReasons(SCREEN_TAX_YEAR)) }],
   ]);
   for (const [dir, scripts] of [
     [ENGINE_DIR, hostScripts.engine],

@@ -64,18 +64,22 @@ export const lawCreditOrder = lawForm<LawCreditOrderParams, LawCreditOrderInputs
     const line12 = inputs.childAndOtherDependentCredit;
     const otherDependentPart = Math.min(inputs.otherDependentCredit, line12);
     const line16b = inputs.childrenUnder17 * p.RefundableChildCreditCap;
-    if (p.ChildCreditFullyRefundable) {
-      const line14 = Math.min(otherDependentPart, creditLimit);
-      return {
-        line18Tax, dependentCareCredit, schedule3Line2, schedule3Line3, creditLimit, otherDependentPart, line14,
-        line16a: 0, line16b, line17: 0, refundableChildCredit: line12 - otherDependentPart,
-      };
-    }
-    const line14 = Math.min(line12, creditLimit);
-    const line16a = line12 - line14;
+    // 2021: the children's part is refundable whatever the tax, so only the other-dependent part is limited.
+    const refundable = p.ChildCreditFullyRefundable;
+    const line14 = Math.min(refundable ? otherDependentPart : line12, creditLimit);
+    const line16a = refundable ? 0 : line12 - line14;
     return {
-      line18Tax, dependentCareCredit, schedule3Line2, schedule3Line3, creditLimit, otherDependentPart, line14,
-      line16a, line16b, line17: Math.min(line16a, line16b), refundableChildCredit: 0,
+      line18Tax,
+      dependentCareCredit,
+      schedule3Line2,
+      schedule3Line3,
+      creditLimit,
+      otherDependentPart,
+      line14,
+      line16a,
+      line16b,
+      line17: Math.min(line16a, line16b),
+      refundableChildCredit: refundable ? line12 - otherDependentPart : 0,
     };
   },
 );

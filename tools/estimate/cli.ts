@@ -1,6 +1,7 @@
 import { parseArgs } from "node:util";
 import { installTaxService, type TaxYearEdition } from "../../src/engine/index";
 import { ENGINE_EDITIONS, type EditionSource, RULE_SETS, type RuleSetName } from "./editions";
+import { childrenWarnings, withoutAgeGroupsTold } from "./children";
 import { EXAMPLE_HOUSEHOLD } from "./exampleHousehold";
 import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
 import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
@@ -198,12 +199,19 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO, editi
 
   const reading = readRequest(request);
   if (reading.kind === "object") {
+    const told = withoutAgeGroupsTold(reading.members, new Set(chosen.flatMap(({ edition }) => edition.TaxReturn.members.decls.map((m) => m.name))));
     const warnings =
-      chosen.length === 1 ? requestWarnings(reading.members, chosen[0]!.edition.TaxReturn.members.decls, year) : compareWarnings(reading.members, chosen, year);
+      chosen.length === 1 ? requestWarnings(told, chosen[0]!.edition.TaxReturn.members.decls, year) : compareWarnings(told, chosen, year);
     for (const warning of warnings) io.err(`estimate: warning: ${warning}`);
   }
 
   const replies = chosen.map(({ edition }) => serviceReply(edition, request));
+  // How the year read the children shows only in the record the estimate left.
+  chosen.forEach(({ rules, edition }, i) => {
+    if (reading.kind !== "object" || !replies[i]!.success) return;
+    const by = values.compare ? ` by ${nameOf(rules)}` : "";
+    for (const warning of childrenWarnings(reading.members, year, edition.TaxReturn, by)) io.err(`estimate: warning: ${warning}`);
+  });
   if (!values.compare) {
     const [reply] = replies as [ReturnType<typeof serviceReply>];
     if (!reply.success) {

@@ -1,6 +1,7 @@
 /**
  * The household estimated when no request is given: a married couple with two children, two jobs,
- * a little savings interest and a mortgage. It uses only members every edition knows.
+ * a little savings interest and a mortgage. It uses only members every edition knows, but for the
+ * children, said both ways: under 17, as every year counts them, and by age, as 2021 does.
  */
 export const EXAMPLE_HOUSEHOLD = {
   filingStatus: "MFJ",
@@ -9,6 +10,7 @@ export const EXAMPLE_HOUSEHOLD = {
   qualifiedDependents: 2,
   dependentsUnder13: 1,
   dependentsUnder17: 2,
+  dependentsBetween6and17: 2,
   tpTaxableWages: 68000,
   spTaxableWages: 41000,
   tpWithholdings: 6200,

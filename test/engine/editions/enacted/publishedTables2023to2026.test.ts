@@ -18,7 +18,7 @@ interface EicSchedule {
   phaseOutEnd: { other: number; mfj: number };
 }
 
-const FIGURES = JSON.parse(readFileSync(new URL("../../../../../shared/law/figures-2023-2026.json", import.meta.url), "utf8")) as Record<string, YearFigures>;
+const FIGURES = JSON.parse(readFileSync(new URL("../../../fixtures/law/figures-2023-2026.json", import.meta.url), "utf8")) as Record<string, YearFigures>;
 const YEARS = [2023, 2024, 2025, 2026];
 const SCHEDULE_OF: Record<string, string> = { SINGLE: "single", MFJ: "mfj", MFS: "mfs", HH: "hh", QW: "mfj" };
 

@@ -1,0 +1,20 @@
+import { lawForm, type NoFigures } from "../lawForm";
+
+export interface LawDependentCareJointReturnInputs {
+  readonly filingStatus: string;
+  /** Form 2441 line 9: the credit the expenses give. */
+  readonly dependentCareCredit: number;
+}
+
+/**
+ * A married person filing separately gets no dependent care credit: the exception for spouses who
+ * lived apart needs facts the request cannot give.
+ */
+export const lawDependentCareJointReturn = lawForm<NoFigures, LawDependentCareJointReturnInputs, number>(
+  {
+    id: "24",
+    computes: "the dependent care credit a return may take: none on a separate return",
+    source: "26 U.S.C. 21(e)(2); Form 2441 instructions, married persons filing separately",
+  },
+  (_p, { filingStatus, dependentCareCredit }) => (filingStatus === "MFS" ? 0 : dependentCareCredit),
+);

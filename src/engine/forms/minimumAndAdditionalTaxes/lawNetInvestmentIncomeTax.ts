@@ -1,0 +1,44 @@
+import { entryFor } from "../../filingStatus";
+import type { MinimumAndAdditionalTaxParams } from "../../params/types";
+import { floorDollars, rateOf, scaledOf } from "../lawExact";
+import { lawForm } from "../lawForm";
+
+export type LawNetInvestmentIncomeTaxParams = Pick<MinimumAndAdditionalTaxParams, "NitInvestmentRate" | "NitInvestmentLimitTable">;
+
+export interface LawNetInvestmentIncomeTaxInputs {
+  readonly filingStatus: string;
+  /** Form 8960 line 1. */
+  readonly taxableInterest: number;
+  /** Form 8960 line 2: the ordinary dividends, the qualified ones included. */
+  readonly dividends: number;
+  /** Form 8960 line 5d: the net capital gain; a net loss counts as none. */
+  readonly capitalGain: number;
+  /** Form 8960 line 13: the modified AGI, which for a request is the AGI. */
+  readonly agi: number;
+}
+
+export interface LawNetInvestmentIncomeTax {
+  /** The net investment income. */
+  readonly line12: number;
+  readonly line14: number;
+  /** The modified AGI above the threshold. */
+  readonly line15: number;
+  readonly line16: number;
+  /** The tax, at the exact rate, dropped to the dollar. */
+  readonly line17: number;
+}
+
+export const lawNetInvestmentIncomeTax = lawForm<LawNetInvestmentIncomeTaxParams, LawNetInvestmentIncomeTaxInputs, LawNetInvestmentIncomeTax>(
+  {
+    id: "26",
+    computes: "the net investment income tax on the smaller of the investment income and the modified AGI above the threshold, at the exact rate",
+    source: "26 U.S.C. 1411(a)(1); Form 8960 lines 1, 2, 5d and 12 to 17",
+  },
+  (p, inputs) => {
+    const line12 = inputs.taxableInterest + inputs.dividends + Math.max(0, inputs.capitalGain);
+    const line14 = entryFor(p.NitInvestmentLimitTable, inputs.filingStatus).maxValue ?? 0;
+    const line15 = Math.max(0, inputs.agi - line14);
+    const line16 = Math.min(line12, line15);
+    return { line12, line14, line15, line16, line17: floorDollars(rateOf(p.NitInvestmentRate, scaledOf(Math.max(0, line16)))) };
+  },
+);

@@ -50,9 +50,11 @@ const form = (status: W4Status, more: Partial<Extract<AnyW4Form, { status: W4Sta
   status, step2: false, step3: 0, step4a: 0, step4b: 0, step4c: 0, ...more,
 });
 
+type HandCase = readonly [string, PayPeriod, number, AnyW4Form, number];
+
 // Worked by hand from the printed annual tables: adjusted annual wage, then C + D x (2a - A), over the periods.
 describe.each([
-  [2026, [
+  [2026, <HandCase[]>[
     ["single, no entries: 43,400 in the 12% row from 19,900 (C 1,240)", "BiWeekly", 2000, form("single"), 156.15],
     ["married filing jointly: 83,100 in the 12% row from 44,100 (C 2,480)", "Monthly", 8000, form("mfj"), 596.67],
     ["head of household: 63,400 in the 12% row from 33,250 (C 1,770)", "SemiMonthly", 3000, form("hoh"), 224.5],
@@ -64,7 +66,7 @@ describe.each([
     ["2019 form, married, 2 allowances: 72,000 - 8,600 in the joint rows", "Monthly", 6000, { married: true, allowances: 2, extra: 0 }, 399.67],
     ["2019 form, single, no allowances, 20 extra: 97.92 + 20", "Weekly", 1000, { married: false, allowances: 0, extra: 20 }, 117.92],
   ]],
-  [2025, [
+  [2025, <HandCase[]>[
     ["single, no entries: the tables before the July 2025 law (single zero bracket to 6,400)", "BiWeekly", 2000, form("single"), 161.6],
     ["married filing jointly: 83,100 from 40,950 (C 2,385)", "Monthly", 8000, form("mfj"), 620.25],
     ["head of household: 63,400 from 30,900 (C 1,700)", "SemiMonthly", 3000, form("hoh"), 233.33],

@@ -1,5 +1,5 @@
 import { periodsPerYear, type PayPeriod } from "./payPeriods";
-import { checkboxSchedule, line1gAmount, type Schedule, standardSchedule, type W4Params, type W4Status } from "./schedules";
+import { annualSchedules, type AnnualSchedules, line1gAmount, type Schedule, type W4Params, type W4Status } from "./schedules";
 
 /** A Form W-4 from 2020 on: the status box, the Step 2 box and Steps 3 and 4, in dollars. */
 export interface W4Form {
@@ -81,6 +81,18 @@ const roundRatio = (numerator: number, denominator: number): number => Math.floo
 
 const dollars = (centsValue: number): number => centsValue / 100;
 
+// A year's params object is made once and read per paycheck: derive its tables once.
+const SCHEDULES = new WeakMap<W4Params, AnnualSchedules>();
+
+function schedulesOf(params: W4Params): AnnualSchedules {
+  let schedules = SCHEDULES.get(params);
+  if (schedules === undefined) {
+    schedules = annualSchedules(params);
+    SCHEDULES.set(params, schedules);
+  }
+  return schedules;
+}
+
 function rowFor(schedule: Schedule, annualCents: number) {
   let row = schedule[0]!;
   for (const candidate of schedule) if (Math.round(candidate.atLeast * 100) <= annualCents) row = candidate;
@@ -106,7 +118,7 @@ export function worksheet1A(params: W4Params, payPeriod: PayPeriod, wagesPerPeri
     const line1j = form.allowances;
     const line1k = line1j * params.W4AllowanceAmount * 100;
     adjusted = Math.max(0, line1c - line1k);
-    schedule = standardSchedule(params, form.married ? "mfj" : "single");
+    schedule = schedulesOf(params).standard[form.married ? "mfj" : "single"];
     extra = cents("extra", form.extra);
     first = { "1j": line1j, "1k": dollars(line1k), "1l": dollars(adjusted) };
   } else {
@@ -116,7 +128,7 @@ export function worksheet1A(params: W4Params, payPeriod: PayPeriod, wagesPerPeri
     const line1g = form.step2 ? 0 : line1gAmount(params, form.status) * 100;
     const line1h = line1f + line1g;
     adjusted = Math.max(0, line1e - line1h);
-    schedule = form.step2 ? checkboxSchedule(params, form.status) : standardSchedule(params, form.status);
+    schedule = schedulesOf(params)[form.step2 ? "checkbox" : "standard"][form.status];
     step3 = cents("step3", form.step3);
     extra = cents("step4c", form.step4c);
     first = {

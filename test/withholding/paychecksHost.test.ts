@@ -13,10 +13,9 @@ const INPUT = {
 };
 
 let scripts: HostScripts;
-// Bundling the host scripts takes a few seconds, more on a busy machine.
 beforeAll(async () => {
   scripts = await hostScripts();
-}, 60_000);
+});
 
 const evaluate = (context: ReturnType<typeof vmWith>, input: string) =>
   JSON.parse(context.evaluateJson(`JSON.parse(TaxCalcService.calcPaychecks(${JSON.stringify(input)}))`)) as { Success: boolean; Error?: { name: string } };

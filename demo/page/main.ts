@@ -6,6 +6,7 @@ import { h } from "./dom";
 import { Engine, PageLoadError, RULE_SETS, type RuleSet } from "./engine";
 import { EstimateView, type ReferenceData } from "./estimate";
 import { LAW_REASONS_PATH, type LawReasons } from "./lawReasons";
+import { PaychecksView } from "./paychecks";
 import { ScreensView } from "./screens";
 
 const SCREEN_FILES = ["data/json/sumwright_myInfo.json", "data/json/sumwright_income.json", "data/json/sumwright_taxbreak.json"];
@@ -47,6 +48,7 @@ async function start(root: HTMLElement): Promise<void> {
   // The host hands the logic the very files it draws from.
   const session = CalculatorScreens.createSession(screenFiles, host);
   let chosen = RULE_SETS[0]!;
+  let paychecks: PaychecksView | undefined;
   const update = () => {
     const requestText = session.requestText();
     // The other rule set's reply marks the figures that differ; the reasons speak of two.
@@ -57,6 +59,7 @@ async function start(root: HTMLElement): Promise<void> {
       openMessages: session.validate().map((message) => message.enErrorMsg),
       other: other && { ruleSet: other, replyText: engine.calc(requestText, other.id) },
     });
+    void paychecks?.update();
   };
   const chooser =
     RULE_SETS.length > 1
@@ -66,8 +69,10 @@ async function start(root: HTMLElement): Promise<void> {
         })
       : undefined;
   const estimate = new EstimateView({ brackets, notes, withholdings, lawReasons }, chooser);
+  paychecks = new PaychecksView(() => session.requestText());
   view = new ScreensView(session, documents, update);
-  root.replaceChildren(view.root, estimate.root);
+  root.replaceChildren(view.root, estimate.root, paychecks.root);
+  await paychecks.update();
   document.body.append(estimate.glance);
   document.documentElement.dataset.ready = "true";
 }

@@ -1,4 +1,5 @@
 import { installTaxService } from "../engine";
+import { installCalcPaychecks } from "../engine/paychecks/service";
 import { HostLoadError, SHARED_ENGINE, hostService, type SharedEngine } from "./hostObject";
 
 export class NoEditionSelectedError extends Error {
@@ -21,9 +22,11 @@ export function loadService(modules: readonly unknown[], build: string): void {
     const shared: SharedEngine = Object.freeze({ build, modules: Object.freeze(modules.slice()) });
     Object.defineProperty(service, SHARED_ENGINE, { value: shared });
   }
-  installTaxService(service, () => {
+  const selected = () => {
     const edition = service.TaxYearEdition;
     if (edition === undefined || edition === null) throw new NoEditionSelectedError();
     return edition;
-  });
+  };
+  installTaxService(service, selected);
+  installCalcPaychecks(service, selected);
 }

@@ -105,7 +105,7 @@ describe("loading the engine scripts", () => {
     runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
     const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
     expect(globals).toEqual(["TaxCalcService"]);
-    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "TaxYearEdition"]);
+    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "calcPaychecks", "TaxYearEdition"]);
   });
 
   it("installs calc once when the service script is loaded twice", () => {

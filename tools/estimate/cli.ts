@@ -4,6 +4,7 @@ import { ENGINE_EDITIONS, type EditionSource, RULE_SETS, type RuleSetName } from
 import { childrenWarnings, withoutAgeGroupsTold } from "./children";
 import { EXAMPLE_HOUSEHOLD } from "./exampleHousehold";
 import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
+import { runPaychecks, wantsPaychecks } from "./paychecks";
 import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
 import { compareTable, DIFFERS, summaryTable } from "./summary";
 
@@ -24,6 +25,8 @@ Options:
   --compare       estimate by both and print their figures side by side instead of the JSON
                   reply, each figure in which they differ marked "${DIFFERS}"
   --summary       print the figures as a table instead of the JSON reply
+  --paychecks JOBS  project the year's withholding from the jobs in JOBS and the W-4 change that
+                  settles it (--paychecks JOBS --help for its options)
   -h, --help      print this text
 
 Exit code: 0 estimated, 1 the service refused the request (with --compare, under either rule
@@ -149,6 +152,7 @@ function serviceReply(edition: TaxYearEdition, request: string): { text: string;
  * the request (under either rule set), 2 a usage or input error.
  */
 export async function runEstimate(argv: readonly string[], io: EstimateIO, editions: EditionSource = ENGINE_EDITIONS): Promise<number> {
+  if (wantsPaychecks(argv)) return runPaychecks(argv, io);
   let parsed;
   try {
     parsed = parseCommandLine(argv);

@@ -1,0 +1,34 @@
+export { w4ParamsOf, type W4ScheduleSource } from "./params";
+export { NoWithholdingTablesError, W4_FIGURES, w4FiguresFor, type W4Figures, type W4StandardDeduction } from "./figures";
+export { isPayPeriod, PAY_PERIODS, type PayPeriod, periodsPerYear, PERIODS_PER_YEAR, UnknownPayPeriodError } from "./payPeriods";
+export {
+  allowancePerPeriod,
+  allowanceWithholdingTables,
+  perPeriodSchedule,
+  section4CheckboxSchedule,
+  section4StandardSchedule,
+  section5Schedule,
+  SECTION_4_PERIODS,
+  SECTION_5_PERIODS,
+} from "./perPeriod";
+export {
+  annualSchedules,
+  checkboxSchedule,
+  standardSchedule,
+  W4_STATUSES,
+  type AnnualSchedules,
+  type Schedule,
+  type ScheduleRow,
+  type W4Params,
+  type W4Status,
+} from "./schedules";
+export {
+  isForm2019,
+  W4AmountError,
+  worksheet1A,
+  type AnyW4Form,
+  type W4Form,
+  type W4Form2019,
+  type Worksheet1ALines,
+  type Worksheet1AResult,
+} from "./worksheet1a";

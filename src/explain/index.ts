@@ -4,3 +4,4 @@ export { ROUNDINGS } from "./types";
 export { checkMembers, operandsOf, replayExplanation, replayLine, rounded, type FaultKind, type ReplayFault } from "./replay";
 export { pruneExplanation } from "./prune";
 export { firstDifference, type Divergence } from "./compare";
+export { amountText, howInWords, ROUNDING_WORDS } from "./words";

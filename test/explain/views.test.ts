@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Explanation, firstDifference, pruneExplanation, replayExplanation } from "../../src/explain";
+import { amountText, type Explanation, firstDifference, pruneExplanation, replayExplanation } from "../../src/explain";
 import { REGISTRY, SINGLE, withHow, withLine } from "./explanations";
 
 describe("pruning to what mattered", () => {
@@ -53,5 +53,19 @@ describe("where two rule sets part ways", () => {
   it("names a line missing on one side as missing", () => {
     const { standardDeduction: _, ...rest } = SINGLE.lines;
     expect(firstDifference(SINGLE, { ...SINGLE, lines: rest })).toMatchObject({ id: "standardDeduction", kind: "missing" });
+  });
+});
+
+describe("amounts in words", () => {
+  it.each([
+    [0, "0"],
+    [-0.001, "0"],
+    [756, "756"],
+    [1234567, "1,234,567"],
+    [-1234.7, "-1,234.70"],
+    [1027.5, "1,027.50"],
+    [3216.0000000000005, "3,216"],
+  ])("writes %s as %s", (amount, text) => {
+    expect(amountText(amount)).toBe(text);
   });
 });

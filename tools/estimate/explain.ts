@@ -2,7 +2,8 @@
 // before it is printed; with --compare, both rule sets' trees and the first line where they part ways.
 import { checkMembers, type Explanation, firstDifference, pruneExplanation, replayExplanation, type ReplayRegistry } from "../../src/explain";
 import { installTaxService, type TaxYearEdition } from "../../src/engine/index";
-import { amountText, MARK, outline } from "./outline";
+import { amountText } from "../../src/explain";
+import { MARK, outline } from "./outline";
 
 /** Where the command line gets an edition's explanation: the service's, unless a test lends another. */
 export interface ExplainSource {

@@ -1,66 +1,6 @@
 // An explanation's tree as an indented outline: each line with its amount, its operation in plain
 // words over the lines it names, and the form and figures it came from.
-import type { Explanation, How, Line, Operand, Rounding } from "../../src/explain";
-import { operandsOf } from "../../src/explain";
-
-const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-const cents = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** Dollars as a reader writes them; cents only where the amount has them. */
-export function amountText(amount: number): string {
-  return Number.isInteger(Math.round(amount * 100) / 100) ? whole.format(amount) : cents.format(amount);
-}
-
-const percent = (rate: number): string => `${Number((rate * 100).toFixed(6))}%`;
-
-const ROUNDING_WORDS: Record<Rounding, string> = {
-  none: "",
-  floor: ", rounded down",
-  ceil: ", rounded up",
-  nearest: ", rounded to the nearest dollar",
-  cents: ", rounded to the cent",
-  truncate: ", cents dropped",
-};
-
-/** The line's operation in words, each operand named by its label (or written out when it is an amount). */
-export function howInWords(how: How, nameOf: (operand: Operand) => string): string {
-  const list = (operands: readonly Operand[]) => {
-    const names = operands.map(nameOf);
-    return names.length <= 1 ? (names[0] ?? "nothing") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
-  };
-  switch (how.op) {
-    case "input":
-      return `as entered (${how.member})`;
-    case "figure":
-      return `the figure ${how.figure}`;
-    case "sum":
-      return how.of.length === 0 ? "nothing to add" : how.of.map(nameOf).join(" + ");
-    case "difference":
-      return `${nameOf(how.of[0])} − ${nameOf(how.of[1])}`;
-    case "differenceAtLeastZero":
-      return `${nameOf(how.of[0])} − ${nameOf(how.of[1])}, but not below 0`;
-    case "min":
-      return `the smaller of ${list(how.of)}`;
-    case "max":
-      return `the larger of ${list(how.of)}`;
-    case "product":
-      return `${percent(how.rate)} of ${nameOf(how.of)}`;
-    case "table":
-      return `${how.table}, row ${how.row}, for ${nameOf(how.of)}`;
-    case "phaseOut": {
-      const above = how.start === null ? "" : ` above ${amountText(how.start)}`;
-      if (how.rate !== undefined && how.step != null) return `${nameOf(how.max)} less ${percent(how.rate)} of each ${amountText(how.step)} (or part) of ${nameOf(how.of)}${above}`;
-      if (how.rate !== undefined) return `${nameOf(how.max)} less ${percent(how.rate)} of ${nameOf(how.of)}${above}`;
-      const end = how.end === null ? "" : `, to 0 at ${amountText(how.end)}`;
-      return `${nameOf(how.max)}, phased out as ${nameOf(how.of)} rises${above}${end}`;
-    }
-    case "form": {
-      // An input named after the line it reads needs no second name.
-      const inputs = Object.entries(how.inputs).map(([name, operand]) => (name === operand ? nameOf(operand) : `${name}: ${nameOf(operand)}`));
-      return `form ${how.form}${inputs.length > 0 ? ` of ${inputs.join(", ")}` : ""}`;
-    }
-  }
-}
+import { amountText, type Explanation, howInWords, type Line, type Operand, operandsOf, ROUNDING_WORDS } from "../../src/explain";
 
 export interface OutlineOptions {
   /** A line to mark, with MARK in the margin. */

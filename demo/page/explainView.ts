@@ -94,7 +94,7 @@ function tree(explained: Explained, figure: string): HTMLElement {
 function howText(line: Line, nameOf: (operand: Operand) => string): string {
   const figures = line.figures.map((f) => `${f.name}, ${dollars(f.value)}, ${f.source}`);
   if (line.how.op === "figure") return figures.length > 0 ? `, the figure ${figures.join("; ")}` : `, the figure ${line.how.figure}`;
-  return `, ${howInWords(line.how, nameOf)}${ROUNDING_WORDS[line.rounding] ?? ""}${figures.length > 0 ? `; reads ${figures.join("; ")}` : ""}`;
+  return ` = ${howInWords(line.how, nameOf)}${ROUNDING_WORDS[line.rounding] ?? ""}${figures.length > 0 ? `; reads ${figures.join("; ")}` : ""}`;
 }
 
 const dollars = (amount: number): string => (amount < 0 ? `-$${amountText(-amount)}` : `$${amountText(amount)}`);

@@ -75,7 +75,7 @@ describeInChromium("How we got this", (browser) => {
     expect(await button.getAttribute("aria-expanded")).toBe("true");
     expect(await tree.isVisible()).toBe(true);
     const item = (id: string) => tree.locator(`li[data-line-id="${id}"]`).first();
-    expect(await item("taxableIncome").locator("> .explain-how").textContent()).toBe(", Total income − Deductions, but not below 0");
+    expect(await item("taxableIncome").locator("> .explain-how").textContent()).toBe(" = Total income − Deductions, but not below 0");
     expect(await item("standardDeduction").textContent()).toBe(
       "Standard deduction: $12,950, the figure StdDeductionTable.SINGLE, $12,950, RP 2021-45, standard deduction (Form 1040 (2022) line 12) Here the law as enacted parts ways: $13,000.",
     );

@@ -1,6 +1,6 @@
 // "How we got this": beside each line of the summary, the tree of that figure from the service's
 // explanation, in plain words; with the other rule set's explanation, the line where the two part ways.
-import { amountText, type Explanation, firstDifference, howInWords, type Line, type Operand, operandsOf, pruneExplanation, ROUNDING_WORDS } from "../../src/explain";
+import { amountText, type Explanation, firstDifference, howInWords, type Line, type Operand, operandsOf, parseExplanation, pruneExplanation, ROUNDING_WORDS } from "../../src/explain";
 import { h, uniqueId } from "./dom";
 import type { Figure, SummaryLine } from "./summary";
 
@@ -13,12 +13,8 @@ export interface Explained {
 /** An explanation text as the page reads it; null for none, the failure reply or anything it cannot use. */
 export function readExplanation(text: string | null | undefined): Explanation | null {
   if (typeof text !== "string") return null;
-  try {
-    const explanation = JSON.parse(text) as Explanation;
-    return typeof explanation === "object" && explanation !== null && typeof explanation.lines === "object" && explanation.lines !== null ? explanation : null;
-  } catch {
-    return null;
-  }
+  const read = parseExplanation(text);
+  return "explanation" in read ? read.explanation : null;
 }
 
 interface Disclosure {

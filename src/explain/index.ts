@@ -5,3 +5,4 @@ export { checkMembers, operandsOf, replayExplanation, replayLine, rounded, type 
 export { pruneExplanation } from "./prune";
 export { firstDifference, type Divergence } from "./compare";
 export { amountText, howInWords, ROUNDING_WORDS } from "./words";
+export { explanationShapeFault, parseExplanation } from "./shape";

@@ -76,6 +76,17 @@ describe("the explanation's outline", () => {
     expect(lacking.err).toMatch(/has no line "refnd"; its lines: .*refund/);
   });
 
+  it.each([
+    ["not JSON", "{", /is none: it is not JSON/],
+    ["no tree", '{"Success":false,"Result":{},"Error":{}}', /is none: it has no root/],
+    ["a line of an unknown operation", JSON.stringify({ ...SINGLE, lines: { refund: { ...SINGLE.lines.refund, how: { op: "guess" } } } }), /is none: its line refund has no operation it knows/],
+  ])("refuses an answer of the service that is %s", async (_, text, message) => {
+    const err: string[] = [];
+    const io: EstimateIO = { readFile: async () => REQUEST, readStdin: async () => REQUEST, out: () => {}, err: (t) => err.push(t) };
+    expect(await runEstimate(["--year", "2022", "--explain", "x.json"], io, undefined, { explain: () => text })).toBe(1);
+    expect(err.join("\n")).toMatch(message);
+  });
+
   it("warns of a line that does not add up, and of one that is not the reply's figure", async () => {
     const wrong = withLine(withLine(SINGLE, "taxableIncome", { amount: 37000 }), "refund", { amount: 757 });
     const { code, err } = await explain(["--explain", "x.json"], wrong);

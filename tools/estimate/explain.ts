@@ -1,6 +1,6 @@
 // `--explain`: the tree of each figure named, from the service's explanation of the request, checked
 // before it is printed; with --compare, both rule sets' trees and the first line where they part ways.
-import { checkMembers, type Explanation, firstDifference, pruneExplanation, replayExplanation, type ReplayRegistry } from "../../src/explain";
+import { checkMembers, type Explanation, firstDifference, parseExplanation, pruneExplanation, replayExplanation, type ReplayRegistry } from "../../src/explain";
 import { installTaxService, type TaxYearEdition } from "../../src/engine/index";
 import { amountText } from "../../src/explain";
 import { MARK, outline } from "./outline";
@@ -47,11 +47,9 @@ class ExplainFailure extends Error {
 function explanationOf(side: ExplainedEdition, year: number, request: string, source: ExplainSource): Explanation {
   const text = source.explain(side.edition, request);
   if (text === undefined) throw new ExplainFailure(`explain is not available for this edition (tax year ${year}, ${side.name})`, 1);
-  try {
-    return JSON.parse(text) as Explanation;
-  } catch (e) {
-    throw new ExplainFailure(`the explanation of tax year ${year} by ${side.name} is not JSON: ${(e as Error).message}`, 1);
-  }
+  const read = parseExplanation(text);
+  if ("fault" in read) throw new ExplainFailure(`the service's explanation of tax year ${year} by ${side.name} is none: ${read.fault}`, 1);
+  return read.explanation;
 }
 
 /** Warnings for every line that does not add up or is not the figure it names. */

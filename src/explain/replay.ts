@@ -89,14 +89,12 @@ export function operandsOf(how: How): Operand[] {
   }
 }
 
-const formatted = (value: number): string => String(value);
-
 interface Replayer {
   amountOf(operand: Operand, asking: string, absentIsZero?: boolean): number;
 }
 
 /** The line's amount from its operation over the given amounts, before its rounding. */
-function compute(id: string, line: Line, explanation: Explanation, registry: ReplayRegistry, at: Replayer): number {
+function compute(id: string, line: Line, registry: ReplayRegistry, at: Replayer): number {
   const how = line.how;
   const of = (operand: Operand) => at.amountOf(operand, id);
   switch (how.op) {
@@ -163,14 +161,14 @@ export function replayLine(explanation: Explanation, id: string, registry: Repla
   if (!ROUNDINGS.includes(line.rounding)) return { id, kind: "unknown", message: `rounds by "${line.rounding}", which is no rounding` };
   let replayed: number;
   try {
-    replayed = rounded(compute(id, line, explanation, registry, givenAmounts(explanation)), line.rounding);
+    replayed = rounded(compute(id, line, registry, givenAmounts(explanation)), line.rounding);
   } catch (e) {
     if (!(e instanceof Unreplayable)) throw e;
     return { id, kind: e.kind, message: e.message };
   }
   // 0 and -0 are one amount.
   if (replayed === line.amount) return null;
-  return { id, kind: "amount", replayed, message: `says ${formatted(line.amount)}; its ${describeOp(line.how)}, ${line.rounding === "none" ? "unrounded" : `rounded by ${line.rounding}`}, gives ${formatted(replayed)}` };
+  return { id, kind: "amount", replayed, message: `says ${String(line.amount)}; its ${describeOp(line.how)}, ${line.rounding === "none" ? "unrounded" : `rounded by ${line.rounding}`}, gives ${String(replayed)}` };
 }
 
 const describeOp = (how: How): string => (how.op === "form" ? `form ${how.form}` : how.op === "table" ? `table ${how.table}` : `${how.op}`);
@@ -227,12 +225,12 @@ export function checkMembers(explanation: Explanation, record: Readonly<Record<s
   for (const [id, line] of Object.entries(explanation.lines)) {
     const member = Object.hasOwn(record, id) ? record[id] : undefined;
     if (typeof member === "number" && member !== line.amount) {
-      faults.push({ id, kind: "member", message: `says ${formatted(line.amount)}; the record member ${id} holds ${formatted(member)}` });
+      faults.push({ id, kind: "member", message: `says ${String(line.amount)}; the record member ${id} holds ${String(member)}` });
       continue;
     }
     const figure = Object.hasOwn(result, id) ? result[id] : undefined;
     if (typeof figure === "number" && figure !== reported(id, line.amount)) {
-      faults.push({ id, kind: "member", message: `says ${formatted(line.amount)}; the reply reports ${id} as ${formatted(figure)}` });
+      faults.push({ id, kind: "member", message: `says ${String(line.amount)}; the reply reports ${id} as ${String(figure)}` });
     }
   }
   return faults;

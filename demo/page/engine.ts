@@ -3,6 +3,7 @@ import type { ScreenHost, ScreenSession } from "../../src/host/screensScript";
 
 interface TaxCalcServiceObject {
   calc?: (request: string) => string;
+  explain?: (request: string) => string;
   TaxYearEdition?: unknown;
 }
 
@@ -52,10 +53,21 @@ export class Engine {
 
   /** The service's reply text for a request, answered by the edition of one rule set. */
   calc(request: string, ruleSet: string): string {
+    this.select(ruleSet);
+    return TaxCalcService.calc!(request);
+  }
+
+  /** The service's explanation text, answered like `calc`; null while the service has no explain. */
+  explain(request: string, ruleSet: string): string | null {
+    if (typeof TaxCalcService.explain !== "function") return null;
+    this.select(ruleSet);
+    return TaxCalcService.explain(request);
+  }
+
+  private select(ruleSet: string): void {
     const edition = this.editions.get(ruleSet);
     if (edition === undefined) throw new PageLoadError(`no edition for the rule set "${ruleSet}"`);
     TaxCalcService.TaxYearEdition = edition;
-    return TaxCalcService.calc!(request);
   }
 }
 

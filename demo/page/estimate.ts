@@ -3,6 +3,7 @@ import { isFilingStatus } from "../../src/engine/filingStatus";
 import { moneyChart } from "./chart";
 import { h, setAttributes, setText, uniqueId } from "./dom";
 import type { RuleSet } from "./engine";
+import { ExplainMarks, readExplanation } from "./explainView";
 import { reasonsFor, type LawReason, type LawReasons } from "./lawReasons";
 import {
   averageWithholding,
@@ -32,7 +33,9 @@ export interface Estimate {
   readonly replyText: string;
   readonly openMessages: readonly string[];
   /** The other rule set's reply to the same request, whose differing figures are marked. */
-  readonly other?: { readonly ruleSet: RuleSet; readonly replyText: string };
+  readonly other?: { readonly ruleSet: RuleSet; readonly replyText: string; readonly explanationText?: string | null };
+  /** The service's explanation of the reply, where the service has one. */
+  readonly explanationText?: string | null;
 }
 
 /** A summary line's mark where the other rule set gives another figure: a button and the row it opens. */
@@ -55,6 +58,7 @@ export class EstimateView {
   private readonly values = new Map<string, HTMLElement>();
   private readonly lines = new Map<Figure, HTMLElement>();
   private readonly marks = new Map<Figure, DifferenceMark>();
+  private readonly explained = new ExplainMarks();
   private readonly rulesNote = h("p", { class: "rules-note" });
   private readonly bracketCaption = h("caption", {});
   private readonly bracketBody = h("tbody", {});
@@ -85,6 +89,7 @@ export class EstimateView {
       body.append(row);
       if (note) this.attachNote(body, row, note);
       if (data.lawReasons) this.attachMark(row, line);
+      this.explained.attach(row, line);
     }
     summary.append(body);
     this.root = h(
@@ -136,6 +141,7 @@ export class EstimateView {
         cell.removeAttribute("data-value");
       }
       this.showDifferences(estimate, figures);
+      this.explained.show(null);
       return;
     }
     const top = headline(figures.refund);
@@ -155,6 +161,13 @@ export class EstimateView {
     this.showAverage(request, figures);
     this.chartBox.replaceChildren(moneyChart(figures));
     this.showDifferences(estimate, figures, request);
+    this.showExplanation(estimate);
+  }
+
+  private showExplanation(estimate: Estimate): void {
+    const explanation = readExplanation(estimate.explanationText);
+    const other = estimate.other && readExplanation(estimate.other.explanationText);
+    this.explained.show(explanation && { explanation, other: other ? { label: estimate.other!.ruleSet.label, explanation: other } : undefined });
   }
 
   private attachMark(line: HTMLElement, summaryLine: SummaryLine): void {

@@ -56,8 +56,9 @@ async function start(root: HTMLElement): Promise<void> {
     estimate.show({
       requestText,
       replyText: engine.calc(requestText, chosen.id),
+      explanationText: engine.explain(requestText, chosen.id),
       openMessages: session.validate().map((message) => message.enErrorMsg),
-      other: other && { ruleSet: other, replyText: engine.calc(requestText, other.id) },
+      other: other && { ruleSet: other, replyText: engine.calc(requestText, other.id), explanationText: engine.explain(requestText, other.id) },
     });
     void paychecks?.update();
   };

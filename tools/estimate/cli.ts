@@ -7,11 +7,13 @@ import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
 import { runPaychecks, wantsPaychecks } from "./paychecks";
 import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
 import { compareTable, DIFFERS, summaryTable } from "./summary";
+import { type ExplainSource, printExplanations, SERVICE_EXPLAIN } from "./explain";
+import { explainTarget, withExplainValue } from "./explainOption";
 
 /** The year estimated when --year is not given. */
 export const DEFAULT_YEAR = 2022;
 
-export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [FILE|-]
+export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [--explain [FIGURES]] [FILE|-]
 
 Prints the calculation service's reply (one JSON document) for the JSON request in FILE, or read
 from standard input when FILE is "-". Without FILE, estimates a built-in example household.
@@ -27,10 +29,15 @@ Options:
   --summary       print the figures as a table instead of the JSON reply
   --paychecks JOBS  project the year's withholding from the jobs in JOBS and the W-4 change that
                   settles it (--paychecks JOBS --help for its options)
+  --explain [FIGURES]
+                  print how the refund, or each figure of FIGURES (ids joined by commas, such as
+                  refund,taxableIncome), was figured, line by line with its sources, instead of the
+                  JSON reply; with --compare, both rule sets' trees and the first line where they
+                  part ways (a FILE named like a figure is written ./NAME)
   -h, --help      print this text
 
 Exit code: 0 estimated, 1 the service refused the request (with --compare, under either rule
-set; no table is printed then), 2 a usage or input error.`;
+set; no table is printed then) or the edition cannot explain it, 2 a usage or input error.`;
 
 /**
  * The options; one given twice is refused rather than the last one silently winning. `example` is
@@ -41,6 +48,7 @@ const OPTIONS = {
   rules: { type: "string", example: "enacted" },
   compare: { type: "boolean" },
   summary: { type: "boolean" },
+  explain: { type: "string", example: "refund,taxableIncome" },
   help: { type: "boolean", short: "h" },
 } as const;
 
@@ -151,18 +159,24 @@ function serviceReply(edition: TaxYearEdition, request: string): { text: string;
  * Runs one estimate, or with --compare one a rule set; the exit code: 0 done, 1 the service refused
  * the request (under either rule set), 2 a usage or input error.
  */
-export async function runEstimate(argv: readonly string[], io: EstimateIO, editions: EditionSource = ENGINE_EDITIONS): Promise<number> {
+export async function runEstimate(
+  argv: readonly string[],
+  io: EstimateIO,
+  editions: EditionSource = ENGINE_EDITIONS,
+  explainer: ExplainSource = SERVICE_EXPLAIN,
+): Promise<number> {
   if (wantsPaychecks(argv)) return runPaychecks(argv, io);
   let parsed;
   try {
-    parsed = parseCommandLine(argv);
+    parsed = parseCommandLine(withExplainValue(argv));
     checkCombination(parsed.values);
   } catch (e) {
     if (!(e instanceof UsageError)) throw e;
     io.err(`estimate: ${e.message}\n\n${USAGE}`);
     return 2;
   }
-  const { values, positionals } = parsed;
+  const { values } = parsed;
+  const { figures: explained, positionals } = explainTarget(values.explain, parsed.positionals);
   if (values.help) {
     io.out(USAGE);
     return 0;
@@ -216,6 +230,15 @@ export async function runEstimate(argv: readonly string[], io: EstimateIO, editi
     const by = values.compare ? ` by ${nameOf(rules)}` : "";
     for (const warning of childrenWarnings(reading.members, year, edition.TaxReturn, by)) io.err(`estimate: warning: ${warning}`);
   });
+  if (explained !== undefined) {
+    if (replies.some((reply) => !reply.success)) {
+      io.err(`estimate: ${refusalReason(reading)}`);
+      return 1;
+    }
+    // The year's default is the first rule set it offers.
+    const sides = chosen.map(({ rules, edition }) => ({ name: nameOf(rules ?? editions.availableRuleSets(year)[0]), edition }));
+    return printExplanations(year, sides, request, explained, explainer, io);
+  }
   if (!values.compare) {
     const [reply] = replies as [ReturnType<typeof serviceReply>];
     if (!reply.success) {
@@ -244,4 +267,5 @@ function checkCombination(values: OptionValues): void {
   }
   if (values.compare && values.rules !== undefined) throw new UsageError("--compare estimates by both rule sets; give it without --rules");
   if (values.compare && values.summary) throw new UsageError("--compare prints a table of its own; give it without --summary");
+  if (values.explain !== undefined && values.summary) throw new UsageError("--explain prints a tree of its own; give it without --summary");
 }

@@ -1,0 +1,60 @@
+// Four households worked by hand on the IRS forms, line by line: the lines that are record members
+// or reply figures held to today's engine, so that the worked lines stay true until the engine
+// explains itself and every line is held to its explanation.
+import { readdirSync, readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { editionFor, installTaxService, type RuleSet } from "../../src/engine/index";
+
+interface WorkedLine {
+  readonly id: string;
+  readonly amount: number;
+  readonly form: string;
+  readonly member: boolean;
+  /** The IRS form's amount where the app's rules give another. */
+  readonly irs?: number;
+  readonly irsWhole?: number;
+}
+
+interface Household {
+  readonly household: string;
+  readonly year: number;
+  readonly rules: RuleSet;
+  readonly request: Record<string, unknown>;
+  readonly lines: readonly WorkedLine[];
+}
+
+const DIR = new URL("../fixtures/explain/", import.meta.url);
+const HOUSEHOLDS = readdirSync(DIR)
+  .filter((name) => name.startsWith("household-"))
+  .map((name) => JSON.parse(readFileSync(new URL(name, DIR), "utf8")) as Household);
+
+describe.each(HOUSEHOLDS.map((h) => [h.household, h] as const))("%s", (_, household) => {
+  const edition = editionFor(household.year, { rules: household.rules });
+  const service: { calc?: (text: string) => string } = {};
+  installTaxService(service, () => edition);
+  const reply = JSON.parse(service.calc!(JSON.stringify(household.request))) as { Success: boolean; Result: Record<string, number> };
+  const record = edition.TaxReturn as unknown as Record<string, unknown>;
+
+  it("is answered by the engine, its lines each naming a form line", () => {
+    expect(reply.Success).toBe(true);
+    for (const line of household.lines) expect(line.form, line.id).toMatch(/\S/);
+  });
+
+  it.each(household.lines.filter((line) => line.member).map((line) => [line.id, line] as const))("%s is the engine's", (id, line) => {
+    expect(record[id], `record member ${id}`).toBeCloseTo(line.amount, 9);
+    if (id in reply.Result) expect(reply.Result[id]).toBe(id === "regularTaxBracket" ? line.amount : Math.trunc(line.amount));
+  });
+});
+
+it("the business owner's household names the law's figures where the app's rules part from the form", () => {
+  const business = HOUSEHOLDS.find((h) => h.rules === "app")!;
+  const law = editionFor(business.year, { rules: "enacted" });
+  const service: { calc?: (text: string) => string } = {};
+  installTaxService(service, () => law);
+  const result = (JSON.parse(service.calc!(JSON.stringify(business.request))) as { Result: Record<string, number> }).Result;
+  const irs = Object.fromEntries(business.lines.filter((line) => line.irsWhole !== undefined).map((line) => [line.id, line.irsWhole!]));
+  // The law's edition and the form in whole dollars agree on the tax and the refund; on taxable
+  // income they differ by the dollar the half of the self-employment tax rounded up adds.
+  expect([result.regularTax, result.refund]).toEqual([irs.regularTax, irs.refund]);
+  expect(result.taxableIncome).toBe(irs.taxableIncome! - 1);
+});

@@ -7,7 +7,15 @@ const DEFAULT_PORT = 8022;
 const USAGE = `usage: npm run demo [-- --port N]   (default ${DEFAULT_PORT}; 0 picks a free port)`;
 
 function portOf(argv: string[]): number {
-  const { values } = parseArgs({ args: argv, options: { port: { type: "string" }, help: { type: "boolean", short: "h" } }, strict: true });
+  const { values, tokens } = parseArgs({
+    args: argv,
+    options: { port: { type: "string" }, help: { type: "boolean", short: "h" } },
+    strict: true,
+    tokens: true,
+  });
+  // As estimate does: an option given twice is a slip, not "the last one wins".
+  const repeated = repeatedOption(tokens);
+  if (repeated !== undefined) throw new Error(`option '--${repeated}' given more than once`);
   if (values.help) {
     console.log(USAGE);
     process.exit(0);
@@ -16,6 +24,16 @@ function portOf(argv: string[]): number {
   const port = /^\d{1,5}$/.test(values.port) ? Number(values.port) : NaN;
   if (!(port >= 0 && port <= 65535)) throw new Error(`--port takes a port number from 0 to 65535, not ${JSON.stringify(values.port)}`);
   return port;
+}
+
+function repeatedOption(tokens: ReadonlyArray<{ kind: string; name?: string }>): string | undefined {
+  const seen = new Set<string>();
+  for (const token of tokens) {
+    if (token.kind !== "option" || token.name === undefined) continue;
+    if (seen.has(token.name)) return token.name;
+    seen.add(token.name);
+  }
+  return undefined;
 }
 
 let port: number;

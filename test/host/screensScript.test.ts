@@ -32,9 +32,10 @@ interface ScriptSession {
 }
 
 let scripts: HostScripts;
+// Bundling every script takes a while on a busy machine.
 beforeAll(async () => {
   scripts = await hostScripts();
-});
+}, 60_000);
 
 /** The screen script in a context of its own, as the host loads it; the host's date and timer come from outside. */
 function screensContext() {

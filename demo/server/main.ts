@@ -1,5 +1,6 @@
 // `npm run demo`: builds the demo site and serves it on the loopback address until stopped. Node-only.
 import { parseArgs } from "node:util";
+import { endQuietlyOnClosedPipe } from "../../tools/closedPipe";
 import { startDemoServer } from "./server";
 import { buildDemoSite } from "./site";
 
@@ -36,6 +37,7 @@ function repeatedOption(tokens: ReadonlyArray<{ kind: string; name?: string }>):
   return undefined;
 }
 
+endQuietlyOnClosedPipe();
 let port: number;
 try {
   port = portOf(process.argv.slice(2));

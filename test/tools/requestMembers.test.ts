@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { editionFor, installTaxService } from "../../src/engine/index";
 import { DEFAULT_YEAR } from "../../tools/estimate/cli";
+import { run } from "./runEstimate";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -59,6 +60,14 @@ describe("member warnings", () => {
     expect(code).toBe(0);
     expect(out).toBe(reply(2022, request));
     expect(err[0]).toBe('estimate: warning: "tpTaxableWages" is given 2 times; only the last value, "abc", counts');
+  });
+
+  it("name at most twenty members given twice, then how many more", async () => {
+    const pairs = Array.from({ length: 25 }, (_, i) => `"tpTaxableWages${i}":1,"tpTaxableWages${i}":2`);
+    const { err } = await run(["-"], {}, `{"filingStatus":"SINGLE",${pairs.join(",")}}`);
+    const repeats = err.split("\n").filter((line) => / given /.test(line));
+    expect(repeats).toHaveLength(21);
+    expect(repeats[20]).toBe("estimate: warning: and 5 more members given more than once");
   });
 
   const ignored = (name: string, year: number, hint = "") =>

@@ -1,4 +1,4 @@
-import { shown } from "./request";
+import { MAX_WARNINGS, shown } from "./request";
 
 /**
  * The member names of a JSON object's text, in order, repeats included: JSON.parse keeps only
@@ -31,11 +31,14 @@ export function topLevelNames(text: string): string[] {
   return names;
 }
 
-/** One warning per member the request names more than once, saying which value counts. */
+/** One warning per member the request names more than once, saying which value counts; at most MAX_WARNINGS. */
 export function duplicateWarnings(text: string, members: Readonly<Record<string, unknown>>): string[] {
   const counts = new Map<string, number>();
   for (const name of topLevelNames(text)) counts.set(name, (counts.get(name) ?? 0) + 1);
-  return [...counts]
-    .filter(([, count]) => count > 1)
+  const repeated = [...counts].filter(([, count]) => count > 1);
+  const warnings = repeated
+    .slice(0, MAX_WARNINGS)
     .map(([name, count]) => `${shown(name)} is given ${count} times; only the last value, ${shown(members[name])}, counts`);
+  if (repeated.length > MAX_WARNINGS) warnings.push(`and ${repeated.length - MAX_WARNINGS} more members given more than once`);
+  return warnings;
 }

@@ -20,7 +20,7 @@ A relative FILE is read from the directory the command was started in; a request
 most ${MAX_REQUEST_BYTES / (1024 * 1024)} MB. Warnings about the request go to standard error.
 
 Options:
-  --year YEAR     tax year to estimate (default ${DEFAULT_YEAR})
+  --year YEAR     tax year to estimate (default: the request's own taxYear, else ${DEFAULT_YEAR})
   --rules RULES   "app" to estimate by the app's own rules, "enacted" by the law as enacted
                   (default: the app's rules where the year has them, else the law)
   --compare       estimate by both and print their figures side by side instead of the JSON

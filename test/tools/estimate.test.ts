@@ -119,6 +119,7 @@ describe("warnings about a request", () => {
     expect(code).toBe(0);
     expect(out).toBe(await serviceReply(request));
     expect(err.split("\n")).toEqual([
+      "estimate: estimating tax year 2022, as the request's taxYear says",
       'estimate: warning: "tpWages" is given 2 times; only the last value, 1, counts',
       'estimate: warning: "tpWages" is not a member of the 2022 return record and is ignored; the nearest member is "tpTaxableWages"',
       'estimate: warning: "tpWithholding" is not a member of the 2022 return record and is ignored; the nearest member is "tpWithholdings"',

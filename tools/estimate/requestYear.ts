@@ -28,6 +28,6 @@ export function decideYear(option: number | undefined, named: RequestYear, fallb
   const year = option ?? (named.kind === "year" ? named.year : fallback);
   const notes: string[] = [];
   if (named.kind === "unreadable") notes.push(`warning: the request's taxYear ${named.written} names no tax year; estimating ${year}`);
-  else if (named.kind === "year" && option === undefined && year !== fallback) notes.push(`estimating tax year ${year}, as the request's taxYear says`);
+  else if (named.kind === "year" && option === undefined) notes.push(`estimating tax year ${year}, as the request's taxYear says`);
   return { year, notes };
 }

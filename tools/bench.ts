@@ -7,7 +7,9 @@ import { availableYears } from "../src/engine/index";
 import { drawCorpus, readCorpus, writeCorpus } from "./bench/corpus";
 import type { EditionTimes } from "./bench/edition";
 import { quickJsTimer } from "./bench/quickjs";
+import { endQuietlyOnClosedPipe } from "./closedPipe";
 
+endQuietlyOnClosedPipe();
 const { values: opts } = parseArgs({
   options: {
     "write-corpus": { type: "boolean", default: false },

@@ -5,6 +5,7 @@ import { build } from "esbuild";
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { endQuietlyOnClosedPipe } from "./closedPipe";
 import { formatHostReport, hostReport } from "./host/report";
 import { ENGINE_DIR, SCREENS_DIR, bundleHostScripts, type HostScripts } from "./host/scripts";
 
@@ -64,6 +65,7 @@ export async function writeHostScripts(scripts: HostScripts): Promise<string[]> 
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  endQuietlyOnClosedPipe();
   for (const output of await buildPageScripts()) console.log(`built ${output}`);
   const hostScripts = await bundleHostScripts();
   for (const output of await writeHostScripts(hostScripts)) console.log(`built ${output}`);

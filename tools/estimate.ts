@@ -1,13 +1,8 @@
 import { runEstimate } from "./estimate/cli";
 import { readFileLimited, readLimited } from "./estimate/input";
+import { endQuietlyOnClosedPipe } from "./closedPipe";
 
-// A reader that stops early (`| head`) closes the pipe; that ends the program, quietly.
-for (const stream of [process.stdout, process.stderr]) {
-  stream.on("error", (error: NodeJS.ErrnoException) => {
-    if (error.code === "EPIPE") process.exit();
-    throw error;
-  });
-}
+endQuietlyOnClosedPipe();
 
 process.exitCode = await runEstimate(process.argv.slice(2), {
   readFile: (path, limit) => readFileLimited(path, limit),

@@ -8,6 +8,7 @@ import { Worker, isMainThread, parentPort, workerData } from "node:worker_thread
 import fc from "fast-check";
 import { type Case, type Subject, caseArbitrary, checkCase, subjectFor } from "./fuzz/properties";
 import { recordShapes } from "./fuzz/requests";
+import { endQuietlyOnClosedPipe } from "./closedPipe";
 
 // Cases run in chunks, each with a seed of its own (the run's seed plus the chunk's number), so a
 // failure is reported and the search goes on, and the same seed tries the same cases on any number
@@ -136,6 +137,7 @@ async function main(): Promise<number> {
 }
 
 if (isMainThread) {
+  endQuietlyOnClosedPipe();
   process.exitCode = await main();
 } else {
   runShare(workerData as Job, (r) => parentPort!.postMessage(r));

@@ -199,6 +199,9 @@ export class ScreensView {
     // A refused minus is said until the field is visited again, not just for the keystroke that
     // typed it; clearing it as the field is left would move what the pointer is about to press.
     let minusRefused = false;
+    // What the answer was when the field was entered: an answer shown as invalid sends this, not
+    // the valid start of it ("12" of "12abc") that the session took a keystroke earlier.
+    let beforeEdit = this.session.value(element.id);
     const read = (final: boolean) => {
       let text = input.value;
       if (!element.canBeNegative && text.includes("-")) {
@@ -210,12 +213,17 @@ export class ScreensView {
       const unfinished = amount === "-" || amount.endsWith(".");
       const result = this.session.setValue(element.id, amount === "" ? null : amount);
       // The minus was taken out, so what is left is a valid answer.
-      if (!result.accepted && (final || !unfinished)) show("Enter an amount in dollars, such as 1250.", true);
-      else show(minusRefused ? "This amount can’t be negative." : "", false);
+      if (!result.accepted && (final || !unfinished)) {
+        show("Enter an amount in dollars, such as 1250.", true);
+        if (this.session.value(element.id) !== beforeEdit && this.session.setValue(element.id, beforeEdit).accepted) this.change();
+        return;
+      }
+      show(minusRefused ? "This amount can’t be negative." : "", false);
       if (result.accepted) this.change();
     };
     input.addEventListener("focus", () => {
       minusRefused = false;
+      beforeEdit = this.session.value(element.id);
     });
     input.addEventListener("input", () => read(false));
     input.addEventListener("blur", () => read(true));

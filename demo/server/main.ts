@@ -1,5 +1,6 @@
 // `npm run demo`: builds the demo site and serves it on the loopback address until stopped. Node-only.
 import { parseArgs } from "node:util";
+import { endQuietlyOnClosedPipe } from "../../tools/closedPipe";
 import { startDemoServer } from "./server";
 import { buildDemoSite } from "./site";
 
@@ -7,7 +8,15 @@ const DEFAULT_PORT = 8022;
 const USAGE = `usage: npm run demo [-- --port N]   (default ${DEFAULT_PORT}; 0 picks a free port)`;
 
 function portOf(argv: string[]): number {
-  const { values } = parseArgs({ args: argv, options: { port: { type: "string" }, help: { type: "boolean", short: "h" } }, strict: true });
+  const { values, tokens } = parseArgs({
+    args: argv,
+    options: { port: { type: "string" }, help: { type: "boolean", short: "h" } },
+    strict: true,
+    tokens: true,
+  });
+  // As estimate does: an option given twice is a slip, not "the last one wins".
+  const repeated = repeatedOption(tokens);
+  if (repeated !== undefined) throw new Error(`option '--${repeated}' given more than once`);
   if (values.help) {
     console.log(USAGE);
     process.exit(0);
@@ -18,6 +27,17 @@ function portOf(argv: string[]): number {
   return port;
 }
 
+function repeatedOption(tokens: ReadonlyArray<{ kind: string; name?: string }>): string | undefined {
+  const seen = new Set<string>();
+  for (const token of tokens) {
+    if (token.kind !== "option" || token.name === undefined) continue;
+    if (seen.has(token.name)) return token.name;
+    seen.add(token.name);
+  }
+  return undefined;
+}
+
+endQuietlyOnClosedPipe();
 let port: number;
 try {
   port = portOf(process.argv.slice(2));

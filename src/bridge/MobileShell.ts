@@ -1,4 +1,5 @@
 // Variant A of the page bridge: embedded-app information, a native-side check and a test fetch.
+import { errorValue } from "./errorValue";
 import { BASE_KEYWORDS, createMobileShell, type BaseKeywords, type MobileShellCore } from "./core";
 
 interface NativeBridge {
@@ -32,8 +33,9 @@ function createVariantA(): MobileShellA {
       }
     },
     failureCompleted() {},
-    startFailureReason: (failure) => failure,
-    rejectionReason: (failure) => failure,
+    // Failure values go as they are, but for error objects, which JSON would write as {}.
+    startFailureReason: errorValue,
+    rejectionReason: errorValue,
   });
 
   const shell: MobileShellA = Object.assign(core, {

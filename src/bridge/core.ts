@@ -75,6 +75,25 @@ export interface MobileShellCore<K extends BaseKeywords> {
   registerPromiseFunction(name: string, operation: PromiseFunction): void;
 }
 
+// Invalid invocations list their command before the payload, as the host has always read them.
+type ReportKind = "resolve" | "reject" | "invalid";
+
+function reportMessage(kind: ReportKind, payload: Record<string, unknown>): PageMessage {
+  return kind === "invalid"
+    ? { category: "promise", command: "reject", payload }
+    : { category: "promise", payload, command: kind };
+}
+
+// The failure of writing the message as JSON, boxed so that even a thrown undefined counts.
+function writeFailure(message: PageMessage): { failure: unknown } | undefined {
+  try {
+    JSON.stringify(message);
+    return undefined;
+  } catch (failure) {
+    return { failure };
+  }
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     (typeof value === "object" || typeof value === "function") &&
@@ -112,7 +131,15 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
           },
         };
         shell.promiseCallbacks[id] = entry;
-        rules.handOver(JSON.stringify(msg), entry);
+        let text: string;
+        try {
+          text = JSON.stringify(msg);
+        } catch (failure) {
+          // Nothing was handed over, so no completion will ever come for this entry.
+          entry.reject(failure);
+          return;
+        }
+        rules.handOver(text, entry);
       });
     },
 
@@ -133,12 +160,11 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
 
     callPromiseFunction(promiseInvocation) {
       const promiseCallbackID = promiseInvocation?.promiseCallbackID;
-      const report = (msg: PageMessage) => {
+      const report = (kind: ReportKind, outcome: "result" | "reason", value: unknown) => {
         // The host may fail a report; nobody on the page waits for it.
-        shell.messageNative(msg).catch(() => undefined);
+        shell.messageNative(writableReport(kind, promiseCallbackID, outcome, value)).catch(() => undefined);
       };
-      const reportInvalid = (reason: unknown) =>
-        report({ category: "promise", command: "reject", payload: { promiseCallbackID, reason } });
+      const reportInvalid = (reason: unknown) => report("invalid", "reason", reason);
 
       const callText = promiseInvocation?.functionCallStr;
       if (typeof callText !== "string") {
@@ -146,25 +172,21 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
         return;
       }
       let outcome: unknown;
+      let thenable: boolean;
       try {
         outcome = startCall(callText);
+        thenable = isThenable(outcome);
       } catch (failure) {
-        reportInvalid(rules.startFailureReason(failure));
+        reportInvalid(reasonOf(rules.startFailureReason, failure));
         return;
       }
-      if (!isThenable(outcome)) {
+      if (!thenable) {
         reportInvalid("Invalid function call");
         return;
       }
       Promise.resolve(outcome).then(
-        (result) =>
-          report({ category: "promise", payload: { promiseCallbackID, result }, command: "resolve" }),
-        (failure) =>
-          report({
-            category: "promise",
-            payload: { promiseCallbackID, reason: rules.rejectionReason(failure) },
-            command: "reject",
-          }),
+        (result) => report("resolve", "result", result),
+        (failure) => report("reject", "reason", reasonOf(rules.rejectionReason, failure)),
       );
     },
 
@@ -174,6 +196,30 @@ export function createMobileShell<K extends BaseKeywords>(rules: VariantRules<K>
       offered.set(name, operation);
     },
   };
+
+  // Turning a failure into its reason can itself throw (a cycle in an object without a prototype).
+  function reasonOf(toReason: (failure: unknown) => unknown, failure: unknown): unknown {
+    try {
+      return toReason(failure);
+    } catch (thrown) {
+      return rules.rejectionReason(thrown);
+    }
+  }
+
+  // Every invocation ends in exactly one report: an outcome JSON cannot write (a big integer, a
+  // cycle) is replaced by a failure that names why, so the host is not left waiting.
+  function writableReport(kind: ReportKind, promiseCallbackID: unknown, outcome: "result" | "reason", value: unknown): PageMessage {
+    const message = reportMessage(kind, { promiseCallbackID, [outcome]: value });
+    const unwritable = writeFailure(message);
+    if (unwritable === undefined) return message;
+    const failureKind = kind === "invalid" ? "invalid" : "reject";
+    const reason = reasonOf(rules.rejectionReason, unwritable.failure);
+    const fallback = reportMessage(failureKind, { promiseCallbackID, reason });
+    // The host's own correlation value may be what cannot be written.
+    return writeFailure(fallback) === undefined
+      ? fallback
+      : reportMessage(failureKind, { promiseCallbackID: null, reason });
+  }
 
   // Only a text is an id: a key lookup would turn ["cb0"] into "cb0" and complete that entry.
   function entryFor(callbackID: unknown): PendingEntry | undefined {

@@ -32,9 +32,11 @@ import { PARAMS_2023_ENACTED } from "./params/enacted/2023";
 import { PARAMS_2024_ENACTED } from "./params/enacted/2024";
 import { PARAMS_2025_ENACTED } from "./params/enacted/2025";
 import { PARAMS_2026_ENACTED } from "./params/enacted/2026";
+import { checkEditionArguments, givenValue } from "./editionArguments";
 
 export type { TaxYearEdition } from "./edition";
 export { installTaxService } from "./service/TaxService";
+export { EditionOptionsError } from "./editionArguments";
 
 /** The rule sets an edition can follow: the app's own rules, and the law as enacted. */
 export type RuleSet = "app" | "enacted";
@@ -79,7 +81,7 @@ const EDITIONS: { readonly [year: number]: { readonly [R in RuleSet]?: EditionMa
 export class UnknownTaxYearError extends Error {
   override readonly name = "UnknownTaxYearError";
   constructor(readonly year: unknown) {
-    super(`No edition for tax year ${String(year)}; available: ${availableYears().join(", ")}`);
+    super(`No edition for tax year ${givenValue(year)}; available: ${availableYears().join(", ")}`);
   }
 }
 
@@ -116,6 +118,7 @@ function yearsWith(rules: RuleSet): number[] {
  * has them and the law as enacted otherwise. Its calculator and one record holding the declared defaults.
  */
 export function editionFor(year: number, options: EditionOptions = {}): TaxYearEdition {
+  checkEditionArguments(year, options, (given) => new UnknownTaxYearError(given));
   const sets = Object.hasOwn(EDITIONS, year) ? EDITIONS[year] : undefined;
   if (sets === undefined) throw new UnknownTaxYearError(year);
   const rules = options.rules ?? (Object.hasOwn(sets, "app") ? "app" : "enacted");

@@ -3,6 +3,7 @@
  * The host hands over the three screen files it draws from, so the logic always runs on the
  * definitions the user sees.
  */
+import { checkScreenSet } from "../screens/screenSet";
 import { ScreenDefinitionError, createScreenSession, getAgeFromDate, type ScreenHost, type ScreenSession } from "../screens";
 
 export { ScreenDefinitionError, getAgeFromDate };
@@ -25,5 +26,6 @@ export function createSession(files: readonly unknown[], host: ScreenHost): Scre
       throw new ScreenDefinitionError(`#${index + 1}`, null, `not JSON (${error instanceof Error ? error.message : String(error)})`);
     }
   });
+  checkScreenSet(parsed);
   return createScreenSession(parsed, host);
 }

@@ -44,6 +44,9 @@ const EMPTY: Record<ValueKind, OperandValue> = { boolean: false, number: 0, text
 const ACCEPTED: ChangeResult = { accepted: true };
 const refused = (reason: string): ChangeResult => ({ accepted: false, reason });
 
+/** The dates the screens ask for are dates of birth; nobody filing now was born before this year. */
+const EARLIEST_DATE_YEAR = 1900;
+
 /**
  * The answers of all three screens and the rules over them. Every change runs, before the
  * call returns, the rule blocks that observe what changed, and the blocks those changes
@@ -164,10 +167,18 @@ export class ScreenSession {
       }
       case "dateInput":
         if (value !== null && typeof value !== "string") return refused("a date must be text");
-        if (value === null || value.trim() === "") stored = null;
-        // Kept, such a date would give no age, and the request would send an age of 0.
-        else if (parseMonthDayYear(value) === null) return refused(`not a real date in the form MM/DD/YYYY`);
-        else stored = value;
+        if (value === null || value.trim() === "") {
+          stored = null;
+          break;
+        }
+        {
+          const date = parseMonthDayYear(value);
+          // Kept, such a date would give no age, and the request would send an age of 0.
+          if (date === null) return refused(`not a real date in the form MM/DD/YYYY`);
+          // A slip of the year (0001 for 2001) would otherwise send an age of two thousand years.
+          if (date.year < EARLIEST_DATE_YEAR) return refused(`a date before ${EARLIEST_DATE_YEAR} is not taken`);
+        }
+        stored = value;
         break;
       default:
         throw new Error(`element "${id}" takes no answers (${element.type})`);

@@ -17,10 +17,20 @@ const variants = [
     name: "variant A",
     script: pageScripts.mobileShell,
     isB: false,
-    // The failure value itself: an error object has no JSON members of its own.
-    errorReason: {},
+    // The failure value itself, but an error object by its name and message.
+    errorReason: { name: "Error", message: "boom" },
     textReason: "Network Error",
-    typeErrorReason: {},
+    typeErrorReason: { name: "TypeError", message: "bad" },
+    unwritableOutcomes: [
+      { reason: { name: "TypeError", message: "Do not know how to serialize a BigInt" } },
+      { reason: { name: "TypeError", message: expect.stringContaining("circular structure") } },
+      { reason: { name: "TypeError", message: expect.stringContaining("circular structure") } },
+      { reason: { name: "RangeError", message: "far" } },
+      { reason: { name: "TypeError", message: "Do not know how to serialize a BigInt" } },
+      { reason: { name: "Error", message: "no then" } },
+      { result: "ok" },
+      { reason: { name: "TypeError", message: "Do not know how to serialize a BigInt" } },
+    ],
   },
   {
     name: "variant B",
@@ -29,6 +39,16 @@ const variants = [
     errorReason: "boom",
     textReason: '"Network Error"',
     typeErrorReason: "TypeError: bad. Location: {}",
+    unwritableOutcomes: [
+      { reason: "TypeError: Do not know how to serialize a BigInt. Location: {}" },
+      { reason: "[object Object]" },
+      { reason: "[object Object]" },
+      { reason: "RangeError: far. Location: {}" },
+      { reason: "7" },
+      { reason: "no then" },
+      { result: "ok" },
+      { reason: "TypeError: Do not know how to serialize a BigInt. Location: {}" },
+    ],
   },
 ];
 
@@ -225,6 +245,66 @@ describeInChromium("page bridge", (session: BrowserSession) => {
         `{"category":"promise","payload":{"promiseCallbackID":"p2","reason":${JSON.stringify(variant.textReason)}},"command":"reject","callbackID":"cb1"}`,
         `{"category":"promise","payload":{"promiseCallbackID":"p3","reason":${JSON.stringify(variant.typeErrorReason)}},"command":"reject","callbackID":"cb2"}`,
       ]);
+    });
+  });
+
+  describe.each(variants)("$name, outcomes JSON cannot write", (variant) => {
+    it("ends every invocation in exactly one report that names the failure", async () => {
+      const opened = await bridgePage(variant.script);
+      const calls = await opened.page.evaluate(() => {
+        const shell = (window as unknown as BridgeWindow).MobileShell;
+        const cyclic: Record<string, unknown> = { kind: "cyclic" };
+        cyclic.self = cyclic;
+        const bare = Object.create(null) as Record<string, unknown>;
+        bare.self = bare;
+        // An error made by another realm, as the host's own context would make it.
+        const frame = document.body.appendChild(document.createElement("iframe"));
+        const ForeignRangeError = (frame.contentWindow as unknown as { RangeError: typeof RangeError }).RangeError;
+        const operations: Record<string, () => unknown> = {
+          big: () => Promise.resolve(10n),
+          cyclic: () => Promise.reject(cyclic),
+          bare: () => Promise.reject(bare),
+          foreign: () => Promise.reject(new ForeignRangeError("far")),
+          throwsBig: () => {
+            throw 7n;
+          },
+          badThen: () => ({
+            get then() {
+              throw new Error("no then");
+            },
+          }),
+          fine: () => Promise.resolve("ok"),
+        };
+        const names = Object.keys(operations);
+        for (const name of names) shell.registerPromiseFunction(name, operations[name]);
+        names.forEach((name, i) => shell.callPromiseFunction({ functionCallStr: `${name}()`, promiseCallbackID: i }));
+        // The host's own id may be what cannot be written.
+        shell.callPromiseFunction({ functionCallStr: "fine()", promiseCallbackID: 5n as unknown as number });
+        return names.length + 1;
+      });
+      const reports = (await sentMessages(opened, calls)).map((text) => JSON.parse(text));
+      expect(reports).toHaveLength(calls);
+      const byId = new Map(reports.map((report) => [report.payload.promiseCallbackID, report]));
+      const outcome = (id: number | null) => {
+        const { command, payload } = byId.get(id);
+        return command === "resolve" ? { result: payload.result } : { reason: payload.reason };
+      };
+      expect([0, 1, 2, 3, 4, 5, 6, null].map(outcome)).toEqual(variant.unwritableOutcomes);
+      // Reports stay until the host completes them, and nothing else does.
+      const pending = await opened.page.evaluate(() => Object.keys((window as unknown as BridgeWindow).MobileShell.promiseCallbacks));
+      expect(pending).toHaveLength(calls);
+    });
+
+    it("fails a message it cannot write and keeps no entry for it", async () => {
+      const opened = await bridgePage(variant.script);
+      const outcome = await opened.page.evaluate(async () => {
+        const shell = (window as unknown as BridgeWindow).MobileShell;
+        const failure = await shell
+          .messageNative({ category: "c", payload: 1n })
+          .catch((reason: Error) => `${reason.name}: ${reason.message}`);
+        return { failure, pending: Object.keys(shell.promiseCallbacks), sent: (window as unknown as BridgeWindow).sent };
+      });
+      expect(outcome).toEqual({ failure: expect.stringMatching(/^TypeError: .*BigInt/), pending: [], sent: [] });
     });
   });
 

@@ -90,6 +90,27 @@ describeInChromium("help presenter", (session) => {
     expect(await opened.page.$eval("#ponMainWindow h1", (heading) => heading.textContent)).toBe("Notes");
   });
 
+  it.each([
+    ["sections without a closing body", "<TITLE>t</TITLE>" + "<BODY><H1>x</H1>".repeat(65_000), "old headline", 65_000],
+    [
+      "one body with many sections",
+      "<TITLE>t</TITLE><BODY>" + "<H1>x</H1>".repeat(100_000) + "</BODY>",
+      "x",
+      100_000 - 1,
+    ],
+  ])("embeds a 1 MB hostile page of %s in one pass", async (_shape, content, headline, mainSize) => {
+    expect(content.length).toBeGreaterThan(1_000_000);
+    const opened = await helpPage();
+    const main = await opened.page.evaluate((text) => {
+      (window as unknown as HelpWindow).PonHelp.embedHelpContent(text);
+      const element = document.getElementById("ponMainWindow") as HTMLElement;
+      // Either the whole page as it came, or its sections demoted to second-level headings.
+      return element.getElementsByTagName("h1").length + element.getElementsByTagName("h2").length;
+    }, content);
+    expect(await opened.page.textContent("#ponHeadline")).toBe(headline);
+    expect(main).toBe(mainSize);
+  }, 30_000);
+
   it("embedding fails on a page without the headline or main area, changing nothing", async () => {
     const opened = await helpPage();
     const failure = await opened.page.evaluate(() => {

@@ -27,9 +27,10 @@ const FAMILY_2022 = JSON.stringify({
 });
 
 let scripts: HostScripts;
+// Bundling every script takes a while on a busy machine.
 beforeAll(async () => {
   scripts = await hostScripts();
-});
+}, 60_000);
 
 describe("the engine scripts in a bare vm context", () => {
   it("answer the example request of tax year 2018 byte for byte", () => {

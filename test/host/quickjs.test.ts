@@ -12,9 +12,10 @@ let scripts: HostScripts;
 let quickJs: QuickJSWASMModule;
 const opened: HostContext[] = [];
 
+// Bundling every script takes a while on a busy machine.
 beforeAll(async () => {
   [scripts, quickJs] = await Promise.all([hostScripts(), getQuickJS()]);
-});
+}, 60_000);
 afterAll(() => {
   for (const context of opened) context.dispose();
 });

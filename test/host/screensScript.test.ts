@@ -32,9 +32,10 @@ interface ScriptSession {
 }
 
 let scripts: HostScripts;
+// Bundling every script takes a while on a busy machine.
 beforeAll(async () => {
   scripts = await hostScripts();
-});
+}, 60_000);
 
 /** The screen script in a context of its own, as the host loads it; the host's date and timer come from outside. */
 function screensContext() {
@@ -88,6 +89,13 @@ describe("the screen script in a bare vm context", () => {
     ["a file that is not JSON", [SCREEN_FILE_TEXTS[0], "{", SCREEN_FILE_TEXTS[2]], testHost().host, 'screen "#2": not JSON'],
     ["a host without today()", SCREEN_FILE_TEXTS, {}, "the host must provide today()"],
     ["files not in an array", SCREEN_FILE_TEXTS[0], testHost().host, "must be given as an array"],
+    [
+      "two of the three files",
+      [SCREEN_FILE_TEXTS[0], SCREEN_FILE_TEXTS[2]],
+      testHost().host,
+      'screen files: json/sumwright_income missing; a session takes all of json/sumwright_myInfo, json/sumwright_income, json/sumwright_taxbreak',
+    ],
+    ["one file twice", [SCREEN_FILE_TEXTS[0], SCREEN_FILE_TEXTS[1], SCREEN_FILE_TEXTS[1]], testHost().host, 'screen "income": given twice'],
   ])("refuses %s, saying why", (_, files, host, message) => {
     const { api } = screensContext();
     expect(() => api.createSession(files as never, host)).toThrow(message);

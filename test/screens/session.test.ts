@@ -352,6 +352,13 @@ describe("birth dates", () => {
     },
   );
 
+  it.each(["01/01/0001", "12/31/1899"])("refuse %j, before 1900, with a reason and keep the earlier date", (date) => {
+    const session = answer(newSession(), [["dateOfBirth", "06/15/1949"]]);
+    expect(session.setValue("dateOfBirth", date)).toEqual({ accepted: false, reason: "a date before 1900 is not taken" });
+    expect(session.request()).toMatchObject({ tpDOB: "06/15/1949", tpAge: 73 });
+    expect(session.setValue("dateOfBirth", "01/01/1900")).toEqual({ accepted: true });
+  });
+
   it("clear a date with null or empty text", () => {
     for (const empty of [null, " "]) {
       const session = answer(newSession(), [["dateOfBirth", "06/15/1949"], ["dateOfBirth", empty]]);

@@ -119,23 +119,27 @@ describe("warnings about a request", () => {
     expect(code).toBe(0);
     expect(out).toBe(await serviceReply(request));
     expect(err.split("\n")).toEqual([
+      "estimate: estimating tax year 2022, as the request's taxYear says",
+      'estimate: warning: "tpWages" is given 2 times; only the last value, 1, counts',
       'estimate: warning: "tpWages" is not a member of the 2022 return record and is ignored; the nearest member is "tpTaxableWages"',
       'estimate: warning: "tpWithholding" is not a member of the 2022 return record and is ignored; the nearest member is "tpWithholdings"',
-      'estimate: warning: "studentsBetween17And24" is not a member of the 2022 return record and is ignored; the nearest member is "studentsBetween18And24"',
+      'estimate: warning: "studentsBetween17And24" is not a member of the 2022 return record and is ignored; it is a member in 2018 to 2020; the nearest member is "studentsBetween18And24"',
       expect.stringMatching(/^estimate: warning: "tpTaxableWages": "5,000" counts as 5 \(a text counts only the whole number at its front/),
       expect.stringMatching(/^estimate: warning: "spTaxableWages": "12abc" counts as 12 /),
       'estimate: warning: "tpAge": 30.9 counts as 30',
       'estimate: warning: "claimedAsDependent": "yes" counts as false (only true or "true" count as yes)',
       'estimate: warning: "taxYear": 2022 counts as the empty text',
-      'estimate: warning: "tpDOB" is not a member of the 2022 return record and is ignored; the nearest member is "tpAge"',
+      // Sharing only the person's prefix, no member is near enough to suggest.
+      'estimate: warning: "tpDOB" is not a member of the 2022 return record and is ignored',
     ]);
   });
 
   it("take the member names from the chosen year's record", async () => {
     const request = '{"filingStatus":"SINGLE","studentsBetween18And24":1,"stateTaxWithholdings":100}';
     const { err } = await run(["--year", "2018", "-"], {}, request);
-    expect(err).toContain('"studentsBetween18And24" is not a member of the 2018 return record and is ignored; the nearest member is "studentsBetween17And24"');
-    expect(err).toContain('the nearest member is "stateTaxWitholdings"');
+    expect(err).toContain('"studentsBetween18And24" is not a member of the 2018 return record and is ignored; it is a member from 2021; the nearest member is "studentsBetween17And24"');
+    // The 2018 record's "stateTaxWitholdings" is a figure the estimate computes, so no suggestion.
+    expect(err).toContain('"stateTaxWithholdings" is not a member of the 2018 return record and is ignored; it is a member from 2021; the nearest member is "tpStateWithholdings"');
   });
 
   it("name a deeply nested value by its kind only", async () => {

@@ -49,6 +49,13 @@ const extraMember = () => {
   const wider = editionFor(2022);
   const members = { ...wider.TaxReturn.members, decls: [...wider.TaxReturn.members.decls, { name: "advancePayments", kind: "number" }] };
   Object.defineProperty(wider.TaxReturn, "members", { value: members });
+  // Its sequence reads the member, so that it counts.
+  const record = wider.TaxReturn as typeof wider.TaxReturn & { advancePayments?: unknown };
+  const calcTax = record.calcTax;
+  record.calcTax = function () {
+    void record.advancePayments;
+    calcTax.call(this);
+  };
   return wider;
 };
 

@@ -165,6 +165,32 @@ describe("loadTemplates on small fixtures", () => {
     expect(error.problem).toMatch(problem);
   });
 
+  it("reads a registry and template given as UTF-8 bytes or with a byte-order mark as their text", () => {
+    const expected = loadFixture(goodRegistry(), goodTemplate());
+    const registry = json(goodRegistry());
+    const template = json(goodTemplate());
+    const asBytes = (text: string) => new TextEncoder().encode(text);
+    expect(loadTemplates(fixtureReader(`\uFEFF${registry}`, `\uFEFF${template}`))).toEqual(expected);
+    const fromBytes = fixtureReader(registry, template);
+    expect(loadTemplates((path) => asBytes(`\uFEFF${fromBytes(path) as string}`))).toEqual(expected);
+  });
+
+  it.each([
+    [5, "a number"],
+    [null, "null"],
+    [undefined, "undefined"],
+    [{ text: "{}" }, "an object"],
+  ])("names a file reader that returns %j instead of text or bytes", (returned, kind) => {
+    const error = errorOf(() => loadTemplates(() => returned as unknown as string));
+    expect(error).toMatchObject({ file: REGISTRY_FILE, location: "" });
+    expect(error.problem).toBe(`the file reader returned ${kind} for it, not its text or bytes`);
+  });
+
+  it("refuses bytes that are not UTF-8", () => {
+    const error = errorOf(() => loadTemplates(() => Uint8Array.of(0x7b, 0xff, 0x7d)));
+    expect(error).toMatchObject({ file: REGISTRY_FILE, problem: "is not UTF-8 text" });
+  });
+
   it("names the file it cannot read", () => {
     const registry = goodRegistry();
     registry.templates[1]!.enabled = true;

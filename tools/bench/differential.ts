@@ -11,8 +11,10 @@ import type { TaxYearEdition } from "../../src/engine/edition";
 import { availableYears, editionFor } from "../../src/engine/index";
 import { FAILURE_REPLY } from "../../src/engine/service/reply";
 import { makeCalc } from "../../src/engine/service/TaxService";
+import { endQuietlyOnClosedPipe } from "../closedPipe";
 import { anyRequestText, householdRequest, recordShape, requestOfSize } from "../fuzz/requests";
 
+endQuietlyOnClosedPipe();
 const { values: opts } = parseArgs({
   options: {
     base: { type: "string" },

@@ -5,7 +5,10 @@ import { childrenWarnings, withoutAgeGroupsTold } from "./children";
 import { EXAMPLE_HOUSEHOLD } from "./exampleHousehold";
 import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
 import { runPaychecks, wantsPaychecks } from "./paychecks";
+import { duplicateWarnings } from "./duplicates";
+import { type MemberNotes, memberNotes } from "./memberNotes";
 import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
+import { decideYear, requestYear } from "./requestYear";
 import { compareTable, DIFFERS, summaryTable } from "./summary";
 import { type ExplainSource, printExplanations, SERVICE_EXPLAIN } from "./explain";
 import { explainTarget, withExplainValue } from "./explainOption";
@@ -21,7 +24,7 @@ A relative FILE is read from the directory the command was started in; a request
 most ${MAX_REQUEST_BYTES / (1024 * 1024)} MB. Warnings about the request go to standard error.
 
 Options:
-  --year YEAR     tax year to estimate (default ${DEFAULT_YEAR})
+  --year YEAR     tax year to estimate (default: the request's own taxYear, else ${DEFAULT_YEAR})
   --rules RULES   "app" to estimate by the app's own rules, "enacted" by the law as enacted
                   (default: the app's rules where the year has them, else the law)
   --compare       estimate by both and print their figures side by side instead of the JSON
@@ -126,14 +129,14 @@ function chosenEditions(year: number, values: OptionValues, editions: EditionSou
  * Members of the request that one compared record has and another lacks, which only some of the
  * estimates count; the warnings about every record's members come first.
  */
-function compareWarnings(members: Readonly<Record<string, unknown>>, chosen: readonly Chosen[], year: number): string[] {
+function compareWarnings(members: Readonly<Record<string, unknown>>, chosen: readonly Chosen[], year: number, notes: MemberNotes): string[] {
   const records = chosen.map(({ rules, edition }) => {
     const decls = edition.TaxReturn.members.decls;
     return { name: nameOf(rules), members: decls, names: new Set(decls.map((m) => m.name)) };
   });
   const known = new Map<string, RecordMember>();
   for (const record of records) for (const member of record.members) if (!known.has(member.name)) known.set(member.name, member);
-  const warnings = requestWarnings(members, [...known.values()], year);
+  const warnings = requestWarnings(members, [...known.values()], year, notes);
   for (const name of Object.keys(members)) {
     const holds = records.map((record) => record.names.has(name));
     if (holds.every((held) => !held) || holds.every((held) => held)) continue;
@@ -186,17 +189,8 @@ export async function runEstimate(
     return 2;
   }
 
-  const yearText = values.year ?? String(DEFAULT_YEAR);
-  if (!/^\d{4}$/.test(yearText)) {
-    io.err(`estimate: --year needs a four-digit tax year such as ${DEFAULT_YEAR}, got "${yearText}"`);
-    return 2;
-  }
-  const year = Number(yearText);
-  let chosen;
-  try {
-    chosen = chosenEditions(year, values, editions);
-  } catch (e) {
-    io.err(`estimate: ${(e as Error).message}`);
+  if (values.year !== undefined && !/^\d{4}$/.test(values.year)) {
+    io.err(`estimate: --year needs a four-digit tax year such as ${DEFAULT_YEAR}, got "${values.year}"`);
     return 2;
   }
 
@@ -216,10 +210,34 @@ export async function runEstimate(
   if (request.startsWith("\uFEFF")) request = request.slice(1);
 
   const reading = readRequest(request);
+  const decision = decideYear(
+    values.year === undefined ? undefined : Number(values.year),
+    reading.kind === "object" ? requestYear(reading.members) : { kind: "none" },
+    DEFAULT_YEAR,
+  );
+  if ("refusal" in decision) {
+    io.err(`estimate: ${decision.refusal}`);
+    return 2;
+  }
+  const { year } = decision;
+  for (const note of decision.notes) io.err(`estimate: ${note}`);
+  let chosen;
+  try {
+    chosen = chosenEditions(year, values, editions);
+  } catch (e) {
+    io.err(`estimate: ${(e as Error).message}`);
+    return 2;
+  }
+
   if (reading.kind === "object") {
     const told = withoutAgeGroupsTold(reading.members, new Set(chosen.flatMap(({ edition }) => edition.TaxReturn.members.decls.map((m) => m.name))));
-    const warnings =
-      chosen.length === 1 ? requestWarnings(told, chosen[0]!.edition.TaxReturn.members.decls, year) : compareWarnings(told, chosen, year);
+    const notes = memberNotes(year, chosen.map(({ rules }) => rules), editions);
+    const warnings = [
+      ...duplicateWarnings(request, reading.members),
+      ...(chosen.length === 1
+        ? requestWarnings(told, chosen[0]!.edition.TaxReturn.members.decls, year, notes)
+        : compareWarnings(told, chosen, year, notes)),
+    ];
     for (const warning of warnings) io.err(`estimate: warning: ${warning}`);
   }
 

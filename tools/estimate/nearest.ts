@@ -3,16 +3,6 @@ function wordsOf(name: string): string[] {
   return (name.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z]+|[0-9]+/g) ?? []).map((w) => w.toLowerCase());
 }
 
-/** Whether every word of `short` begins a word of `long`, in order ("tpWages" in "tpTaxableWages"). */
-function wordsWithin(short: readonly string[], long: readonly string[]): boolean {
-  let j = 0;
-  for (const word of short) {
-    while (j < long.length && !long[j]!.startsWith(word)) j++;
-    if (j++ === long.length) return false;
-  }
-  return short.length > 0;
-}
-
 /** Optimal string alignment distance: insertions, deletions, substitutions and swaps of neighbours. */
 export function editDistance(a: string, b: string): number {
   let before: number[] = [];
@@ -33,23 +23,46 @@ export function editDistance(a: string, b: string): number {
 
 const MAX_NAME_LENGTH = 200;
 
+/** The person prefixes: sharing only "tp" says nothing about what a name meant. */
+const PERSON_WORDS = new Set(["tp", "sp"]);
+
+// "Wages" is "wages", and "cap" stands for "capital"; two letters are too few to be a short form.
+function sameWord(a: string, b: string): boolean {
+  return a === b || (Math.min(a.length, b.length) >= 3 && (a.startsWith(b) || b.startsWith(a)));
+}
+
 /**
- * The candidate a misspelt name most likely meant: one that holds all of its words, if any does
- * (a word left out is the commonest slip), else the fewest edits apart, ignoring letter case.
+ * The candidate a misspelt name most likely meant: the one sharing the most words with it (a word
+ * left out or shortened is the commonest slip), then the fewest edits apart, ignoring letter case.
+ * Null when none is near: sharing no more than half of the name's words (a person prefix aside),
+ * and more than a slip of the keys away, a candidate would only mislead.
  */
 export function nearestName(name: string, candidates: readonly string[]): string | null {
   // Past this length a name is no slip of a member name, and comparing it would take long.
   if (name.length > MAX_NAME_LENGTH) return null;
   const words = wordsOf(name);
   const lower = name.toLowerCase();
+  const slip = Math.max(1, Math.floor(name.length / 4));
+  const tellingWords = words.filter((word) => !PERSON_WORDS.has(word)).length;
   let best: string | null = null;
-  let bestScore = Infinity;
+  let bestScore: readonly number[] = [];
   for (const candidate of candidates) {
-    const score = (wordsWithin(words, wordsOf(candidate)) ? 0 : 1e6) + editDistance(lower, candidate.toLowerCase());
-    if (score < bestScore) {
+    const theirs = wordsOf(candidate);
+    const shared = words.filter((word) => theirs.some((their) => sameWord(word, their)));
+    const telling = shared.filter((word) => !PERSON_WORDS.has(word)).length;
+    const distance = editDistance(lower, candidate.toLowerCase());
+    // Most of what the name says must be there: "qualified" alone does not make tips dividends.
+    if (telling * 2 <= tellingWords && distance > slip) continue;
+    const score = [telling, shared.length, -distance];
+    if (best === null || isBetter(score, bestScore)) {
       best = candidate;
       bestScore = score;
     }
   }
   return best;
+}
+
+function isBetter(score: readonly number[], than: readonly number[]): boolean {
+  for (let i = 0; i < score.length; i++) if (score[i] !== than[i]) return score[i]! > than[i]!;
+  return false;
 }

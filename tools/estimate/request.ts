@@ -2,6 +2,7 @@ import { FILING_STATUSES } from "../../src/engine/filingStatus";
 import type { TaxYearEdition } from "../../src/engine/index";
 import { cleanNumber } from "../../src/engine/service/values";
 import { findJsonSyntaxError } from "./jsonSyntax";
+import type { MemberNotes } from "./memberNotes";
 import { nearestName } from "./nearest";
 
 type MemberKind = TaxYearEdition["TaxReturn"]["members"]["decls"][number]["kind"];
@@ -46,7 +47,7 @@ function describeValue(value: unknown): string {
 }
 
 /** A value as it was written, cut short when long; an array or object only by its kind, as it may nest deep. */
-function shown(value: unknown): string {
+export function shown(value: unknown): string {
   if (typeof value === "object" && value !== null) return Array.isArray(value) ? "an array" : "an object";
   const text = typeof value === "string" ? JSON.stringify(value) : String(value);
   return text.length > 40 ? `${text.slice(0, 37)}...` : text;
@@ -84,30 +85,43 @@ export const MAX_WARNINGS = 20;
  * says: names that are no member of the year's record (with the nearest one that is), and values
  * that lose digits or meaning.
  */
-export function requestWarnings(members: Readonly<Record<string, unknown>>, record: readonly RecordMember[], year: number): string[] {
+export function requestWarnings(
+  members: Readonly<Record<string, unknown>>,
+  record: readonly RecordMember[],
+  year: number,
+  notes?: MemberNotes,
+): string[] {
   const kinds = new Map(record.map((m) => [m.name, m.kind]));
-  const names = record.map((m) => m.name);
+  const candidates = notes?.stated ?? record.map((m) => m.name);
   const warnings: string[] = [];
   let more = 0;
   for (const name of Object.keys(members)) {
     const kind = kinds.get(name);
     const why = kind === undefined ? null : surprise(kind, members[name]);
-    if (kind !== undefined && why === null) continue;
+    const uncounted = kind === undefined ? undefined : notes?.uncounted.get(name);
+    if (kind !== undefined && why === null && uncounted === undefined) continue;
     // Past the limit only counted: finding the nearest name for each of a million would take long.
     if (warnings.length === MAX_WARNINGS) {
       more++;
     } else if (kind === undefined) {
-      const nearest = nearestName(name, names);
-      warnings.push(
-        `${shown(name)} is not a member of the ${year} return record and is ignored` +
-          (nearest === null ? "" : `; the nearest member is "${nearest}"`),
-      );
-    } else {
+      warnings.push(`${shown(name)} is not a member of the ${year} return record and is ignored${unknownHint(name, candidates, notes)}`);
+    } else if (uncounted === undefined) {
       warnings.push(`"${name}": ${shown(members[name])} ${why}`);
+    } else if (uncounted === "stated") {
+      warnings.push(`"${name}" is a member of the ${year} return record that its estimate does not count; it changes no figure`);
+    } else {
+      warnings.push(`"${name}" is a figure the ${year} estimate computes; the value given is not counted`);
     }
   }
   if (more > 0) warnings.push(`and ${more} more members like these`);
   return warnings;
+}
+
+/** Where a name that is no member of the year's record may have come from. */
+function unknownHint(name: string, candidates: readonly string[], notes: MemberNotes | undefined): string {
+  const years = notes?.yearsWith(name) ?? null;
+  const nearest = nearestName(name, candidates);
+  return (years === null ? "" : `; it is a member ${years}`) + (nearest === null ? "" : `; the nearest member is "${nearest}"`);
 }
 
 /** Why the service answered with its failure reply, as far as the request shows it. */

@@ -2,27 +2,9 @@ import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createScreenSession } from "../../src/screens";
 import { SCREENS_GLOBAL, SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
-import { answer, testHost } from "../screens/screenFiles";
+import { MARRIED_WITH_TWO_CHILDREN, answer, testHost } from "../screens/screenFiles";
 import { SCREEN_FILE_TEXTS, hostScripts, sourceCalc, vmWith } from "./hostScripts";
 
-const MARRIED_WITH_TWO_CHILDREN = [
-  ["dateOfBirth", "03/03/1985"],
-  ["martialStatus", true],
-  ["filingJointly", true],
-  ["spouseDateOfBirth", "07/07/1987"],
-  ["haveChildrenAndDependents", true],
-  ["numberOfChildrenAndDependents", 2],
-  ["numberOfChildrenAndDependentsUnder17", 2],
-  ["numberOfChildrenAndDependentsUnder13", 1],
-  ["totalChildCareExpense", 3000],
-  ["totalW2TaxableWage", 70000],
-  ["totalFederalWithHolding", 5000],
-  ["spouseTotalW2TaxableWage", 45000],
-  ["spouseTotalFederalWithHolding", 3000],
-  ["madeCharitableDonations", true],
-  ["cashAndCheckDonation", 200],
-  ["totalNonCashDonations", 50],
-] as const;
 
 interface ScriptSession {
   setValue(id: string, value: unknown): { accepted: boolean };

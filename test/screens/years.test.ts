@@ -107,7 +107,7 @@ describe("the questions of July 2025", () => {
     };
     const topics = new Map([...loadScreens(screenFiles(year)).elements.values()].flatMap((e) => e.help).map((t) => [t.id, t.enText]));
     for (const [topic, amounts] of Object.entries(expected)) {
-      expect(new Set(topics.get(topic)!.match(/\$[\d,]+/g)), topic).toEqual(amounts);
+      expect(new Set(topics.get(topic)!.match(/\$\d{1,3}(?:,\d{3})*/g)), topic).toEqual(amounts);
     }
   });
 

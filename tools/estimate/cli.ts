@@ -6,8 +6,8 @@ import { InputTooLargeError, MAX_REQUEST_BYTES } from "./input";
 import { type RecordMember, readRequest, refusalReason, requestWarnings } from "./request";
 import { compareTable, DIFFERS, summaryTable } from "./summary";
 
-/** The year estimated when --year is not given. */
-export const DEFAULT_YEAR = 2022;
+/** The year estimated when --year is not given: the return people file this season. */
+export const DEFAULT_YEAR = 2026;
 
 export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [FILE|-]
 

@@ -182,6 +182,37 @@ describe("households answered through a year's screens", () => {
     expect(result(withIt).totalDeductions).toBe(standard + deduction);
   });
 
+  it("2021: the children's age groups, the advance payments and the rebate reach the record, by either rule set", () => {
+    const answers = [
+      ...MARRIED_WITH_TWO_CHILDREN,
+      ["numberOfChildrenAndDependentsUnder6", 1],
+      ["advanceChildTaxCreditPayments", 3300],
+      ["canClaimRecoveryRebate", true],
+      ["recoveryRebatePaymentsReceived", 5600],
+    ] as const;
+    const byHand = {
+      ...familyByHand(2021),
+      dependentsUnder6: 1,
+      dependentsBetween6and17: 1,
+      advanceChildIncomeReceived: 3300,
+      covidStimulusQualified: true,
+      covidStimulus: 5600,
+    };
+    for (const rules of ["app", "enacted"] as const) {
+      const edition = editionFor(2021, { rules });
+      const service: { calc?: (request: string) => string } = {};
+      installTaxService(service, () => edition);
+      const session = answer(createScreenSession(screenFiles(2021), testHost().host, { year: 2021, rules }), answers);
+      const reply = service.calc!(session.requestText());
+      expect(reply, rules).toBe(service.calc!(JSON.stringify(byHand)));
+      // The credit for a child under 6 and one from 6 to 17, less what came in advance.
+      expect(result(reply).totalCredits, rules).toBeGreaterThanOrEqual(3600 + 3000 - 3300);
+    }
+    // Without children the age groups send nothing, whatever was counted before.
+    const none = answer(yearSession(2021), [...answers, ["haveChildrenAndDependents", false]]).request();
+    expect(none).toMatchObject({ dependentsUnder6: 0, dependentsBetween6and17: 0, advanceChildIncomeReceived: 0 });
+  });
+
   it("keep a married-separately spouse's tips out of the request", () => {
     const session = answer(yearSession(2025), [["martialStatus", true], ["spouseQualifiedTips", 4000], ["qualifiedTips", 1000]]);
     expect(session.isVisible("spouseQualifiedTips")).toBe(false);
@@ -246,6 +277,7 @@ describe("departures", () => {
     [{ add: [{ after: "dateOfBirth", element: { id: "yourAge", type: "Hidden" } }] }, 'add "yourAge", an id already used'],
     [{ bindings: { myincome: "x" } }, '"myincome" has no binding to change'],
     [{ help: { noSuchHelp: "x" } }, 'new help text for no topic "noSuchHelp"'],
+    [{ drop: ["myincome"], labels: { totalW2TaxableWage: "x" } }, 'a new label names no element "totalW2TaxableWage"'],
   ])("%j names what is not there", (departures, message) => {
     expect(() => applyDepartures(base(), { year: 2023, from: 2022, ...departures })).toThrow(new DepartureError(`2023 from 2022: ${message}`));
   });

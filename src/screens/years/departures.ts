@@ -47,9 +47,9 @@ export function applyDepartures(files: readonly unknown[], departures: ScreenDep
   };
 
   for (const id of departures.drop ?? []) {
-    const { list } = named(id, "drop");
+    const { element, list } = named(id, "drop");
     list.splice(list.findIndex((e) => e.id === id), 1);
-    elements.delete(id);
+    for (const member of [element, ...((element.groupElements as Json[] | undefined) ?? [])]) elements.delete(member.id as string);
   }
   for (const { after, element } of departures.add ?? []) {
     if (elements.has(element.id)) throw new DepartureError(`${year} from ${from}: add "${element.id}", an id already used`);

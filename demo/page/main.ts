@@ -46,8 +46,10 @@ async function start(root: HTMLElement): Promise<void> {
     },
   };
 
+  let shown = 0;
   /** Draws a year's screens and estimate, with the answers given so far that its screens ask. */
   const show = async (entry: YearEntry): Promise<void> => {
+    const asked = ++shown;
     const [, screenFiles, brackets, notes, lawReasons] = await Promise.all([
       engine.load(entry.ruleSets),
       Promise.all(entry.screens.map(fetchText)),
@@ -55,6 +57,8 @@ async function start(root: HTMLElement): Promise<void> {
       entry.notes === null ? NO_NOTES : fetchJson<ReferenceData["notes"]>(entry.notes),
       entry.lawReasons === null ? undefined : fetchJson<LawReasons>(entry.lawReasons),
     ]);
+    // A year picked while this one loaded wins.
+    if (asked !== shown) return;
     const ruleSets = entry.ruleSets;
     // The host hands the logic the very files it draws from, checked against the year's record.
     const next = CalculatorScreens.createSession(screenFiles, host, { year: entry.year, rules: ruleSets[0]!.id, members: engine.memberNames(ruleSets[0]!) });

@@ -11,6 +11,11 @@ const DOCUMENT_TOPICS: Record<string, string> = {
   haveChildrenAndDependents: "childrenOrDependents",
   totalW2TaxableWage: "employmentIncome",
   spouseTotalW2TaxableWage: "employmentIncome",
+  // Tips and the overtime premium are read off the same W-2.
+  qualifiedTips: "employmentIncome",
+  qualifiedOvertime: "employmentIncome",
+  spouseQualifiedTips: "employmentIncome",
+  spouseQualifiedOvertime: "employmentIncome",
   unemploymentIncome: "unemploymentIncome",
   spouseUnemploymentIncome: "unemploymentIncome",
   totalSelfEmployedOrBusinessIncome: "selfEmploymentIncome",

@@ -1,5 +1,5 @@
 // The host's side of the engine scripts: the service object, the editions the page loads, and calls to calc.
-import type { ScreenHost, ScreenSession } from "../../src/host/screensScript";
+import type { ScreenHost, ScreenSession, SessionOptions } from "../../src/host/screensScript";
 
 interface TaxCalcServiceObject {
   calc?: (request: string) => string;
@@ -10,7 +10,7 @@ interface TaxCalcServiceObject {
 declare global {
   // Defined by the page's first script, before TaxService.js, as the host does.
   var TaxCalcService: TaxCalcServiceObject;
-  var CalculatorScreens: { createSession(files: readonly unknown[], host: ScreenHost): ScreenSession };
+  var CalculatorScreens: { createSession(files: readonly unknown[], host: ScreenHost, options?: SessionOptions): ScreenSession };
 }
 
 /** A rule set the page can answer with, and the edition script that carries it. */
@@ -20,54 +20,59 @@ export interface RuleSet {
   readonly script: string;
 }
 
-/**
- * The screens ask about 2022, so the page answers with the 2022 editions. The first entry is the
- * default; another rule set is one more entry, and `Engine.calc` then answers with any of them.
- */
-export const RULE_SETS: readonly RuleSet[] = [
-  { id: "app", label: "app's rules", script: "dist/engine/TaxReturn2022.js" },
-  { id: "enacted", label: "the law as enacted", script: "dist/engine/TaxReturn2022.enacted.js" },
-];
-
 export class PageLoadError extends Error {
   override readonly name = "PageLoadError";
 }
 
-/** The loaded editions by rule set: each edition script selects its own edition when it runs. */
-export class Engine {
-  private constructor(private readonly editions: ReadonlyMap<string, unknown>) {}
+/** The parts of an edition the page reads: its record's member list. */
+interface Edition {
+  readonly TaxReturn?: { readonly members?: { readonly decls?: readonly { readonly name: string }[] } };
+}
 
-  /** Loads the edition scripts one after another, keeping each edition as it is selected. */
-  static async load(ruleSets: readonly RuleSet[]): Promise<Engine> {
+/** The loaded editions by script: each edition script selects its own edition when it runs. */
+export class Engine {
+  private readonly editions = new Map<string, Edition>();
+
+  constructor() {
     if (typeof TaxCalcService?.calc !== "function") throw new PageLoadError("TaxService.js did not install calc");
-    const editions = new Map<string, unknown>();
+  }
+
+  /** Loads, one after another, the edition scripts not loaded yet, keeping each edition as it is selected. */
+  async load(ruleSets: readonly RuleSet[]): Promise<void> {
     for (const ruleSet of ruleSets) {
+      if (this.editions.has(ruleSet.script)) continue;
       const before = TaxCalcService.TaxYearEdition;
       await loadScript(ruleSet.script);
       // A script that throws (another build's, say) still fires load; it just selects nothing.
       if (!TaxCalcService.TaxYearEdition || TaxCalcService.TaxYearEdition === before) throw new PageLoadError(`${ruleSet.script} selected no edition`);
-      editions.set(ruleSet.id, TaxCalcService.TaxYearEdition);
+      this.editions.set(ruleSet.script, TaxCalcService.TaxYearEdition as Edition);
     }
-    return new Engine(editions);
   }
 
   /** The service's reply text for a request, answered by the edition of one rule set. */
-  calc(request: string, ruleSet: string): string {
-    this.select(ruleSet);
+  calc(request: string, ruleSet: RuleSet): string {
+    TaxCalcService.TaxYearEdition = this.edition(ruleSet);
     return TaxCalcService.calc!(request);
   }
 
   /** The service's explanation text, answered like `calc`; null while the service has no explain. */
-  explain(request: string, ruleSet: string): string | null {
+  explain(request: string, ruleSet: RuleSet): string | null {
     if (typeof TaxCalcService.explain !== "function") return null;
-    this.select(ruleSet);
+    TaxCalcService.TaxYearEdition = this.edition(ruleSet);
     return TaxCalcService.explain(request);
   }
 
-  private select(ruleSet: string): void {
-    const edition = this.editions.get(ruleSet);
-    if (edition === undefined) throw new PageLoadError(`no edition for the rule set "${ruleSet}"`);
-    TaxCalcService.TaxYearEdition = edition;
+  /** The member names of the rule set's return record, which the screens' bindings must be among. */
+  memberNames(ruleSet: RuleSet): string[] {
+    const decls = this.edition(ruleSet).TaxReturn?.members?.decls;
+    if (!Array.isArray(decls)) throw new PageLoadError(`${ruleSet.script}: the edition lists no record members`);
+    return decls.map((decl) => decl.name);
+  }
+
+  private edition(ruleSet: RuleSet): Edition {
+    const edition = this.editions.get(ruleSet.script);
+    if (edition === undefined) throw new PageLoadError(`${ruleSet.script} is not loaded`);
+    return edition;
   }
 }
 

@@ -20,6 +20,8 @@ import {
 import { formatFigure, headline, readReply, SUMMARY_LINES, type Figure, type Figures, type SummaryLine } from "./summary";
 
 export interface ReferenceData {
+  /** The tax year the estimate is for. */
+  readonly year: number;
   readonly brackets: BracketTable;
   readonly notes: WhatChangedNotes;
   readonly withholdings: AverageWithholdings;
@@ -95,7 +97,7 @@ export class EstimateView {
     this.root = h(
       "aside",
       { class: "estimate", "aria-labelledby": "estimate-heading" },
-      h("h2", { id: "estimate-heading", tabindex: -1 }, "Estimate for 2022"),
+      h("h2", { id: "estimate-heading", tabindex: -1 }, `Estimate for ${data.year}`),
       chooser,
       this.rulesNote,
       this.headline,

@@ -2,9 +2,6 @@
 // built beside the site as data, and the choice of those that speak to one figure of one household.
 import { FIGURES, type Figure } from "./summary";
 
-/** Where the site serves them. */
-export const LAW_REASONS_PATH = "data/law-differences.json";
-
 /** One documented difference: a rule the law computes in another form, or a figure the law sets otherwise. */
 export interface LawReason {
   readonly kind: "rule" | "figure";

@@ -79,7 +79,7 @@ export class PaychecksView {
       h(
         "div",
         { class: "paycheck-fields" },
-        this.select("year", "Tax year", YEARS.map((y) => [String(y), String(y)] as const), String(year)),
+        this.select("year", "Year of the paychecks", YEARS.map((y) => [String(y), String(y)] as const), String(year)),
         this.select("payPeriod", "Pay period", PAY_PERIODS, "BiWeekly"),
         this.input("nextPayDate", "Next pay date", "date", this.today),
         this.amount("wagesPerPaycheck", "Wages a paycheck", "2000"),

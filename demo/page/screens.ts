@@ -191,6 +191,7 @@ export class ScreensView {
       spellcheck: "false",
       "aria-describedby": messageId,
     });
+    showAnswer(input, this.session.value(element.id));
     const message = h("p", { class: "message", id: messageId, role: "status" });
     const show = (text: string, invalid: boolean) => {
       setText(message, text);
@@ -290,6 +291,7 @@ export class ScreensView {
       maxlength: DATE_MASK.length,
       "aria-describedby": `${hintId} ${messagesId}`,
     });
+    showAnswer(input, this.session.value(element.id));
     const messages = h("div", { class: "messages", id: messagesId, role: "status" });
     let touched = false;
     const show = (list: readonly { icon: string; text: string; check: string }[]) => {
@@ -314,6 +316,11 @@ export class ScreensView {
       if (!this.session.isVisible(element.id)) touched = false;
     });
   }
+}
+
+/** A field drawn for answers given before (on another year's screens) starts with its answer. */
+function showAnswer(input: HTMLInputElement, value: unknown): void {
+  if (value !== null) input.value = String(value);
 }
 
 /** The digits typed so far, with the mask's slashes put in. */

@@ -5,9 +5,9 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundlePageScript } from "../../tools/build";
 import { ENGINE_DIR, SCREENS_DIR, bundleHostScripts } from "../../tools/host/scripts";
-import { SCREEN_TAX_YEAR } from "../../src/screens/calendar";
-import { LAW_REASONS_PATH } from "../page/lawReasons";
+import { YEARS_PATH } from "../page/years";
 import { lawReasons } from "./lawReasons";
+import { yearCatalog } from "./years";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -24,16 +24,8 @@ const CSS = "text/css; charset=utf-8";
 const SCRIPT = "text/javascript; charset=utf-8";
 const JSON_TYPE = "application/json; charset=utf-8";
 
-/** The data files the page reads, from the project's `data/` folder. */
-const DATA_FILES = [
-  "json/sumwright_myInfo.json",
-  "json/sumwright_income.json",
-  "json/sumwright_taxbreak.json",
-  "json/tax_bracket.json",
-  "json/help_content.json",
-  "AvgWithHoldings.json",
-  "pon.json",
-];
+/** The data files every year's page reads, from the project's `data/` folder; each year's own come from the catalogue. */
+const DATA_FILES = ["AvgWithHoldings.json", "pon.json"];
 
 export async function buildDemoSite(): Promise<Site> {
   const read = (path: string) => readFile(resolve(root, path), "utf8");
@@ -46,8 +38,15 @@ export async function buildDemoSite(): Promise<Site> {
     ["/demo.css", { type: CSS, body: await read("demo/page/demo.css") }],
     ["/taxCalcService.js", { type: SCRIPT, body: await read("demo/page/taxCalcService.js") }],
     ["/demo.js", { type: SCRIPT, body: pageScript }],
-    [`/${LAW_REASONS_PATH}`, { type: JSON_TYPE, body: JSON.stringify(lawReasons(SCREEN_TAX_YEAR)) }],
   ]);
+  const catalog = yearCatalog(resolve(root, "data"), new Set(hostScripts.engine.keys()));
+  site.set(`/${YEARS_PATH}`, { type: JSON_TYPE, body: JSON.stringify(catalog) });
+  for (const entry of catalog.years) {
+    for (const path of [...entry.screens, entry.brackets, entry.notes]) {
+      if (path !== null) site.set(`/${path}`, { type: JSON_TYPE, body: await read(path) });
+    }
+    if (entry.lawReasons !== null) site.set(`/${entry.lawReasons}`, { type: JSON_TYPE, body: JSON.stringify(lawReasons(entry.year)) });
+  }
   for (const [dir, scripts] of [
     [ENGINE_DIR, hostScripts.engine],
     [SCREENS_DIR, hostScripts.screens],

@@ -5,7 +5,7 @@ export interface CalendarDate {
   readonly day: number;
 }
 
-/** The tax year the screens ask about. */
+/** The tax year of the screen files at `json/` and of a session that names no year. */
 export const SCREEN_TAX_YEAR = 2022;
 
 function daysInMonth(year: number, month: number): number {
@@ -27,13 +27,18 @@ export function compareDates(a: CalendarDate, b: CalendarDate): number {
 }
 
 /**
- * Age in whole years on 31 December of the screens' tax year. A person is taken to reach an
- * age the day before the birthday, so someone born on 1 January counts a year older on
- * 31 December. Null when the text is no real date; 0 for a birth after the tax year.
+ * Age in whole years on 31 December of the tax year, the day the law takes ages on. A person is
+ * taken to reach an age the day before the birthday, so someone born on 1 January counts a year
+ * older on 31 December. Null when the text is no real date; 0 for a birth after the tax year.
  */
-export function getAgeFromDate(text: string): number | null {
+export function ageAtEndOfYear(text: string, taxYear: number): number | null {
   const born = parseMonthDayYear(text);
   if (!born) return null;
-  const age = SCREEN_TAX_YEAR - born.year + (born.month === 1 && born.day === 1 ? 1 : 0);
+  const age = taxYear - born.year + (born.month === 1 && born.day === 1 ? 1 : 0);
   return Math.max(0, age);
+}
+
+/** The age on 31 December 2022, the year of the screen files at `json/`. */
+export function getAgeFromDate(text: string): number | null {
+  return ageAtEndOfYear(text, SCREEN_TAX_YEAR);
 }

@@ -1,4 +1,4 @@
-export { SCREEN_TAX_YEAR, compareDates, getAgeFromDate, parseMonthDayYear, type CalendarDate } from "./calendar";
+export { SCREEN_TAX_YEAR, ageAtEndOfYear, compareDates, getAgeFromDate, parseMonthDayYear, type CalendarDate } from "./calendar";
 export * from "./definition";
 export {
   ExpressionSyntaxError,
@@ -11,6 +11,7 @@ export {
   type Operator,
   type ValueKind,
 } from "./expression";
+export { RAW_INPUT_BINDINGS, checkBindings } from "./bindings";
 export { ScreenDefinitionError, loadScreens } from "./loader";
 export {
   ScreenSession,
@@ -19,6 +20,18 @@ export {
   type ChangeResult,
   type CounterLimits,
   type ScreenHost,
+  type SessionOptions,
   type StoredValue,
   type ValidationMessage,
 } from "./session";
+export {
+  SCREEN_FILE_NAMES,
+  SCREEN_RULE_SETS,
+  SCREEN_YEARS,
+  ScreenYearError,
+  screenYear,
+  yearDataFolder,
+  type ScreenRuleSet,
+  type ScreenYear,
+  type ScreenYearOptions,
+} from "./taxYears";

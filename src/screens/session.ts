@@ -1,7 +1,9 @@
-import { compareDates, getAgeFromDate, parseMonthDayYear, type CalendarDate } from "./calendar";
+import { checkBindings } from "./bindings";
+import { ageAtEndOfYear, compareDates, parseMonthDayYear, type CalendarDate } from "./calendar";
 import type { Action, MoreInfo, RuleBlock, ScreenElement, ScreenSet, ValueFunctionName } from "./definition";
 import { evaluate, type OperandValue, type ValueKind } from "./expression";
 import { loadScreens } from "./loader";
+import { screenYear, type ScreenRuleSet, type ScreenYearOptions } from "./taxYears";
 
 /** What the host lends the screen logic. */
 export interface ScreenHost {
@@ -70,12 +72,17 @@ export class ScreenSession {
   private readonly limitsWork = new Map<string, Work>();
   private readonly queue: Work[] = [];
   private readonly functions: Record<ValueFunctionName, (args: readonly OperandValue[]) => StoredValue>;
+  /** The tax year the screens ask about, and the rule set its request is estimated by. */
+  readonly year: number;
+  readonly rules: ScreenRuleSet;
 
   constructor(
     readonly screens: ScreenSet,
     private readonly host: ScreenHost,
+    options: ScreenYearOptions = {},
   ) {
-    const age = host.getAgeFromDate ?? getAgeFromDate;
+    ({ year: this.year, rules: this.rules } = screenYear(options));
+    const age = host.getAgeFromDate ?? ((date: string) => ageAtEndOfYear(date, this.year));
     this.functions = { getAgeFromDate: ([date]) => age(String(date ?? "")) };
 
     for (const element of this.all()) {
@@ -397,9 +404,17 @@ export class ScreenSession {
   }
 }
 
-/** Loads the parsed screen files and starts a session over them. */
-export function createScreenSession(files: readonly unknown[], host: ScreenHost): ScreenSession {
-  return new ScreenSession(loadScreens(files), host);
+export interface SessionOptions extends ScreenYearOptions {
+  /** The member names of the year's return record: a binding outside them makes the files unusable. */
+  readonly members?: readonly string[];
+}
+
+/** Loads the parsed screen files of the year (2022 unless given) and starts a session over them. */
+export function createScreenSession(files: readonly unknown[], host: ScreenHost, options: SessionOptions = {}): ScreenSession {
+  const { year } = screenYear(options);
+  const screens = loadScreens(files);
+  if (options.members !== undefined) checkBindings(screens, options.members, year);
+  return new ScreenSession(screens, host, options);
 }
 
 /** A number, the text of one, or null/empty text for "nothing entered"; undefined when unreadable. */

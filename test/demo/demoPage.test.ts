@@ -32,7 +32,7 @@ describeInChromium("demo host", (browser) => {
   afterAll(() => server?.close());
 
   /** The demo, loaded with watchers on from the first request; `problems` collects what went wrong. */
-  async function openDemo(viewport = DESKTOP): Promise<{ page: Page; problems: string[] }> {
+  async function openDemo(viewport = DESKTOP, year?: number): Promise<{ page: Page; problems: string[] }> {
     const { page } = await browser.openPage("about:blank");
     const problems: string[] = [];
     page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
@@ -42,7 +42,7 @@ describeInChromium("demo host", (browser) => {
       if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
     });
     await page.setViewportSize(viewport);
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server.origin}/${year === undefined ? "" : `?year=${year}`}`);
     await page.waitForSelector("html[data-ready]");
     expect(await page.getAttribute("html", "data-ready")).toBe("true");
     return { page, problems };
@@ -75,17 +75,30 @@ describeInChromium("demo host", (browser) => {
     });
   };
 
-  it("loads its scripts and data cleanly, passes axe on every screen with every control drawn, and fits a phone", async () => {
+  /** Picks a tax year with the page's own control and waits for its screens. */
+  const pickYear = async (page: Page, year: number) => {
+    await page.getByLabel("Tax year").selectOption(String(year));
+    await page.waitForSelector(`html[data-year="${year}"][data-ready="true"]`);
+  };
+
+  it("opens on 2026, loads its scripts and data cleanly, passes axe on every screen of every year with every control drawn, and fits a phone", async () => {
     answered.length = 0;
     const { page, problems } = await openDemo(PHONE);
-    for (const title of ["My Info", "Income", "Tax Breaks"]) {
-      await screen(page, title);
-      // Every question answered yes, so that every control the screen can show is drawn, and
-      // every help card open, so that they are checked too.
-      const unanswered = page.locator(".panel:not([hidden]) input[type=radio][value=true]:visible:not(:checked)");
-      while ((await unanswered.count()) > 0) await unanswered.first().check();
-      for (const button of await page.locator(".panel:not([hidden]) .help-button:visible").all()) await button.click();
-      expect(await axeViolations(page), title).toEqual([]);
+    expect(await page.getAttribute("html", "data-year")).toBe("2026");
+    expect(await page.getByLabel("Tax year").inputValue()).toBe("2026");
+    for (const year of [2026, 2025, 2024, 2023, 2022, 2021, 2020, 2019, 2018]) {
+      await pickYear(page, year);
+      expect(await page.locator("#estimate-heading").textContent()).toBe(`Estimate for ${year}`);
+      for (const title of ["My Info", "Income", "Tax Breaks"]) {
+        await screen(page, title);
+        // Every question answered yes, so that every control the screen can show is drawn, and
+        // every help card open, so that they are checked too.
+        const unanswered = page.locator(".panel:not([hidden]) input[type=radio][value=true]:visible:not(:checked)");
+        while ((await unanswered.count()) > 0) await unanswered.first().check();
+        const closed = page.locator(".panel:not([hidden]) .help-button:visible[aria-expanded=false]");
+        while ((await closed.count()) > 0) await closed.first().click();
+        expect(await axeViolations(page), `${year} ${title}`).toEqual([]);
+      }
     }
     // The document cards' markup arrives as the elements it uses, and nothing else.
     const documentMarkup = await page.$$eval(".document-body *", (elements) => [...new Set(elements.map((e) => e.tagName))].sort());
@@ -93,14 +106,25 @@ describeInChromium("demo host", (browser) => {
     expect(problems).toEqual([]);
     // Nothing but what the site holds was asked for, and all of it was there.
     expect(answered.filter((a) => a.status !== 200)).toEqual([]);
-    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/dist/engine/TaxService.js", "/dist/engine/TaxReturn2022.js", "/dist/engine/TaxReturn2022.enacted.js", "/dist/screens/CalculatorScreens.js", "/data/law-differences.json"]));
+    expect(answered.map((a) => a.path)).toEqual(
+      expect.arrayContaining([
+        "/dist/engine/TaxService.js",
+        "/dist/engine/TaxReturn2026.js",
+        "/dist/engine/TaxReturn2022.js",
+        "/dist/engine/TaxReturn2022.enacted.js",
+        "/dist/screens/CalculatorScreens.js",
+        "/data/json/2026/sumwright_income.json",
+        "/data/json/2026/help_content.json",
+        "/data/law-differences/2018.json",
+      ]),
+    );
     // At phone width nothing is wider than the screen.
     await page.setViewportSize(PHONE);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
-  });
+  }, 180_000);
 
-  it("shows for a married household with two children exactly the engine's reply to the request the screens build, photographed at phone and desktop width", async () => {
-    const { page, problems } = await openDemo();
+  it("shows for a married household with two children in 2022 exactly the engine's reply to the request the screens build, photographed at phone and desktop width", async () => {
+    const { page, problems } = await openDemo(DESKTOP, 2022);
     await typeInto(page, "dateOfBirth", "04121985");
     await answer(page, "martialStatus", true);
     await answer(page, "filingJointly", true);
@@ -173,13 +197,13 @@ describeInChromium("demo host", (browser) => {
 
     await mkdir(ARTIFACTS, { recursive: true });
     await screen(page, "My Info");
-    await page.screenshot({ path: join(ARTIFACTS, "household-desktop.png"), fullPage: true });
+    await page.screenshot({ path: join(ARTIFACTS, "household-2022-desktop.png"), fullPage: true });
     await page.setViewportSize(PHONE);
-    await page.screenshot({ path: join(ARTIFACTS, "household-phone.png"), fullPage: true });
+    await page.screenshot({ path: join(ARTIFACTS, "household-2022-phone.png"), fullPage: true });
   });
 
   it("switches to the law as enacted and back, marking with their documented reasons the figures in which the two replies differ", async () => {
-    const { page, problems } = await openDemo(PHONE);
+    const { page, problems } = await openDemo(PHONE, 2022);
     await typeInto(page, "dateOfBirth", "04121985");
     await screen(page, "Income");
     await typeInto(page, "totalW2TaxableWage", "250000");
@@ -228,6 +252,100 @@ describeInChromium("demo host", (browser) => {
     await expect.poll(shownFigures).toEqual(app);
     expect(await lawRow("totalPayments").textContent()).toContain(`The law as enacted: ${usd(law.totalPayments!)}.`);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+    expect(problems).toEqual([]);
+  });
+
+  it("estimates a 2026 household with tips, overtime and a new car's loan as the engine does the request written by hand, photographed at phone width", async () => {
+    const { page, problems } = await openDemo(PHONE);
+    await typeInto(page, "dateOfBirth", "05201990");
+    await answer(page, "martialStatus", true);
+    await answer(page, "filingJointly", true);
+    await typeInto(page, "spouseDateOfBirth", "03031988");
+    await answer(page, "haveChildrenAndDependents", true);
+    await press(page, "numberOfChildrenAndDependents", "Increase");
+    await press(page, "numberOfChildrenAndDependentsUnder17", "Increase");
+    await screen(page, "Income");
+    await typeInto(page, "totalW2TaxableWage", "52000");
+    await typeInto(page, "totalFederalWithHolding", "4000");
+    await typeInto(page, "qualifiedTips", "7000");
+    await typeInto(page, "spouseTotalW2TaxableWage", "30000");
+    await typeInto(page, "spouseQualifiedOvertime", "2500");
+    await row(page, "qualifiedTips").getByRole("button", { name: /^Help/ }).click();
+    await mkdir(ARTIFACTS, { recursive: true });
+    await row(page, "qualifiedTips").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(ARTIFACTS, "income-2026-phone.png") });
+    await screen(page, "Tax Breaks");
+    await typeInto(page, "newCarLoanInterestPaid", "1800");
+    await answer(page, "madeCharitableDonations", true);
+    await typeInto(page, "cashAndCheckDonation", "1500");
+
+    const byHand = {
+      filingStatus: "MFJ",
+      tpAge: 36,
+      spAge: 38,
+      qualifiedDependents: 1,
+      dependentsUnder17: 1,
+      tpTaxableWages: 52000,
+      tpWithholdings: 4000,
+      tpQualifiedTips: 7000,
+      spTaxableWages: 30000,
+      spQualifiedOvertime: 2500,
+      carLoanInterest: 1800,
+      charitableDonation: 1500,
+    };
+    const figures = replyOf("TaxReturn2026.js", JSON.stringify(byHand));
+    // The joint standard deduction, the three new deductions and the gift a non-itemizer may deduct.
+    expect(figures.totalDeductions).toBe(32200 + 7000 + 2500 + 1800 + 1500);
+    const shown = await page.$$eval("td[data-member]", (cells) => Object.fromEntries(cells.map((cell) => [cell.getAttribute("data-member")!, Number(cell.getAttribute("data-value"))])));
+    expect(shown).toEqual(figures);
+    // One rule set in 2026: nothing to choose, nothing marked.
+    expect(await page.getByRole("group", { name: "Figure the estimate by" }).count()).toBe(0);
+    expect(await page.locator("tr.differs").count()).toBe(0);
+    await page.locator('[data-line="totalDeductions"]').getByRole("button", { name: "What changed" }).click();
+    expect(await page.locator('[data-note="- Deductions"] h4').textContent()).toBe("Deductions In 2026");
+    expect(problems).toEqual([]);
+    await page.locator(".estimate").screenshot({ path: join(ARTIFACTS, "estimate-2026-phone.png") });
+    await screen(page, "My Info");
+    await page.screenshot({ path: join(ARTIFACTS, "household-2026-phone.png"), fullPage: true });
+  });
+
+  it("redraws the screens of the year picked, keeps the answers they still ask, and shows the year's brackets, notes and rule sets", async () => {
+    const { page, problems } = await openDemo();
+    await typeInto(page, "dateOfBirth", "05201990");
+    await screen(page, "Income");
+    await typeInto(page, "totalW2TaxableWage", "52000");
+    await typeInto(page, "qualifiedTips", "7000");
+    const request = async () => JSON.parse((await page.locator('[data-exchange="request"]').textContent())!) as Record<string, unknown>;
+    const singleRows = (path: string) =>
+      (JSON.parse(site.get(path)!.body) as { taxBrackets: { incomeAndRate: { rate: string; income: string }[] }[] }).taxBrackets[0]!.incomeAndRate.map((r) => [r.rate, r.income]);
+    const shownRows = () => page.$$eval(".brackets tbody tr", (rows) => rows.map((r) => [...r.querySelectorAll("td")].map((td) => td.firstChild!.textContent)));
+    const noteTitle = () => page.locator('[data-note="- Deductions"] h4').textContent();
+
+    await pickYear(page, 2022);
+    expect(new URL(page.url()).search).toBe("?year=2022");
+    expect(await row(page, "qualifiedTips").count()).toBe(0);
+    expect(await page.inputValue("#input-totalW2TaxableWage")).toBe("52000");
+    expect(await request()).toMatchObject({ tpAge: 32, tpTaxableWages: 52000 });
+    expect(await request()).not.toHaveProperty("tpQualifiedTips");
+    expect(await shownRows()).toEqual(singleRows("/data/json/tax_bracket.json"));
+    expect(await noteTitle()).toBe("Deductions In 2022");
+    expect(await page.getByRole("group", { name: "Figure the estimate by" }).count()).toBe(1);
+    // A year's screens and data are read once the year is picked.
+    expect(answered.map((a) => a.path)).toEqual(expect.arrayContaining(["/data/json/sumwright_income.json", "/data/law-differences/2022.json"]));
+
+    await pickYear(page, 2025);
+    await screen(page, "Income");
+    expect(await page.inputValue("#input-qualifiedTips")).toBe("7000");
+    expect(await request()).toMatchObject({ tpAge: 35, tpTaxableWages: 52000, tpQualifiedTips: 7000 });
+    expect(await shownRows()).toEqual(singleRows("/data/json/2025/tax_bracket.json"));
+    expect(await noteTitle()).toBe("Deductions In 2025");
+    expect(await page.getByRole("group", { name: "Figure the estimate by" }).count()).toBe(0);
+    // The waiter's tips come off: the standard deduction and the tips.
+    expect(await page.getAttribute('[data-member="totalDeductions"]', "data-value")).toBe(String(15750 + 7000));
+
+    // A year without notes of its own shows none.
+    await pickYear(page, 2019);
+    expect(await page.locator("[data-note]").count()).toBe(0);
     expect(problems).toEqual([]);
   });
 

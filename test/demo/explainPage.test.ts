@@ -51,7 +51,7 @@ describeInChromium("How we got this", (browser) => {
     page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
     page.on("console", (message) => problems.push(`console ${message.type()}: ${message.text()}`));
     if (explanations) await page.addInitScript(lendExplain, explanations);
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server.origin}/?year=2022`);
     await page.waitForSelector("html[data-ready]");
     expect(await page.getAttribute("html", "data-ready")).toBe("true");
     await page.locator("#input-dateOfBirth").pressSequentially("04121985");

@@ -2,27 +2,10 @@ import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createScreenSession } from "../../src/screens";
 import { SCREENS_GLOBAL, SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
-import { answer, testHost } from "../screens/screenFiles";
+import { editionFor } from "../../src/engine";
+import { MARRIED_WITH_TWO_CHILDREN, answer, screenFiles, testHost } from "../screens/screenFiles";
 import { SCREEN_FILE_TEXTS, hostScripts, sourceCalc, vmWith } from "./hostScripts";
 
-const MARRIED_WITH_TWO_CHILDREN = [
-  ["dateOfBirth", "03/03/1985"],
-  ["martialStatus", true],
-  ["filingJointly", true],
-  ["spouseDateOfBirth", "07/07/1987"],
-  ["haveChildrenAndDependents", true],
-  ["numberOfChildrenAndDependents", 2],
-  ["numberOfChildrenAndDependentsUnder17", 2],
-  ["numberOfChildrenAndDependentsUnder13", 1],
-  ["totalChildCareExpense", 3000],
-  ["totalW2TaxableWage", 70000],
-  ["totalFederalWithHolding", 5000],
-  ["spouseTotalW2TaxableWage", 45000],
-  ["spouseTotalFederalWithHolding", 3000],
-  ["madeCharitableDonations", true],
-  ["cashAndCheckDonation", 200],
-  ["totalNonCashDonations", 50],
-] as const;
 
 interface ScriptSession {
   setValue(id: string, value: unknown): { accepted: boolean };
@@ -42,7 +25,7 @@ function screensContext() {
   const context = createContext({});
   runInContext(scripts.screens.get(SCREENS_SCRIPT)!, context, { filename: SCREENS_SCRIPT });
   const api = (context as Record<string, unknown>)[SCREENS_GLOBAL] as {
-    createSession(files: readonly unknown[], host: unknown): ScriptSession;
+    createSession(files: readonly unknown[], host: unknown, options?: unknown): ScriptSession;
   };
   return { context, api };
 }
@@ -83,6 +66,28 @@ describe("the screen script in a bare vm context", () => {
     expect(timers.map((t) => t.seconds)).toEqual([6]);
     timers[0]!.fire();
     expect(session.moreInfo("numberOfChildrenAndDependentsUnder17")).toBeNull();
+  });
+
+  it("takes the year and rule set and builds that year's request, which that year's edition script answers as the sources do", () => {
+    const { api } = screensContext();
+    const files = screenFiles(2025).map((file) => JSON.stringify(file));
+    const members = editionFor(2025).TaxReturn.members.decls.map((m) => m.name);
+    const waiter = [["dateOfBirth", "05/20/1994"], ["totalW2TaxableWage", 38000], ["qualifiedTips", 9000]] as const;
+    const session = api.createSession(files, testHost().host, { year: 2025, rules: "enacted", members });
+    for (const [id, value] of waiter) expect(session.setValue(id, value).accepted, id).toBe(true);
+    const typed = answer(createScreenSession(screenFiles(2025), testHost().host, { year: 2025 }), waiter);
+    expect(session.requestText()).toBe(typed.requestText());
+    expect(JSON.parse(session.requestText())).toMatchObject({ tpAge: 31, tpQualifiedTips: 9000 });
+    expect(vmWith(scripts, "TaxReturn2025.js").calc(session.requestText())).toBe(sourceCalc(2025)(typed.requestText()));
+  });
+
+  it.each([
+    ["a year without screens", { year: 2030 }, "no screens for tax year 2030; the screens exist for 2018 to 2026"],
+    ["a rule set the year lacks", { year: 2024, rules: "app" }, 'tax year 2024 has no rule set "app"; it has "enacted"'],
+    ["options that are no object", null, "the options must be an object"],
+  ])("refuses %s, saying why", (_, options, message) => {
+    const { api } = screensContext();
+    expect(() => api.createSession(SCREEN_FILE_TEXTS, testHost().host, options as never)).toThrow(message);
   });
 
   it.each([

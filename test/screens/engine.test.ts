@@ -1,37 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { availableYears, editionFor, installTaxService } from "../../src/engine";
-import { loadScreens } from "../../src/screens";
+import { RAW_INPUT_BINDINGS, loadScreens } from "../../src/screens";
 import { answer, newSession, screenFiles } from "./screenFiles";
 
-/** Bindings that carry the screens' own raw answers; the record gets them combined through a "Hidden" element. */
-const RAW_INPUTS = [
-  "tpDOB",
-  "spDOB",
-  "canBeClaimedAsDependent",
-  "tpTotalBusinessIncome",
-  "tpTotalBusinessExpense",
-  "spTotalBusinessIncome",
-  "spTotalBusinessExpense",
-  "cashDonations",
-  "nonCashDonations",
-];
 
 describe("the screens against the 2022 return record", () => {
   it("bind every input to a record member of the kind it sends, or to a listed raw input", () => {
     const members = new Map(editionFor(2022).TaxReturn.members.decls.map((m) => [m.name, m.kind]));
     const bindings = [...loadScreens(screenFiles()).elements.values()].filter((e) => e.jsBinding !== null);
     const mismatched = bindings
-      .filter((e) => !RAW_INPUTS.includes(e.jsBinding!))
+      .filter((e) => !RAW_INPUT_BINDINGS.includes(e.jsBinding!))
       .filter((e) => members.get(e.jsBinding!) !== e.kind)
       .map((e) => `${e.id} sends a ${e.kind} as ${e.jsBinding}, the record holds ${members.get(e.jsBinding!) ?? "nothing"}`);
     expect(mismatched).toEqual([]);
-    expect(bindings.filter((e) => RAW_INPUTS.includes(e.jsBinding!)).map((e) => e.jsBinding).sort()).toEqual([...RAW_INPUTS].sort());
+    expect(bindings.filter((e) => RAW_INPUT_BINDINGS.includes(e.jsBinding!)).map((e) => e.jsBinding).sort()).toEqual([...RAW_INPUT_BINDINGS].sort());
   });
 
   it("use raw-input names that no edition's record has", () => {
     for (const year of availableYears()) {
       const names = editionFor(year).TaxReturn.members.decls.map((m) => m.name);
-      expect(names.filter((n) => RAW_INPUTS.includes(n)), `tax year ${year}`).toEqual([]);
+      expect(names.filter((n) => RAW_INPUT_BINDINGS.includes(n)), `tax year ${year}`).toEqual([]);
     }
   });
 });

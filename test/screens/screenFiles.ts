@@ -1,13 +1,19 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { createScreenSession, type CalendarDate, type ScreenHost, type ScreenSession } from "../../src/screens";
+import {
+  SCREEN_FILE_NAMES,
+  SCREEN_TAX_YEAR,
+  createScreenSession,
+  yearDataFolder,
+  type CalendarDate,
+  type ScreenHost,
+  type ScreenSession,
+} from "../../src/screens";
 
-const NAMES = ["sumwright_myInfo", "sumwright_income", "sumwright_taxbreak"] as const;
-
-/** The three screen files as the host hands them over: parsed JSON, in the order the app offers them. */
-export function screenFiles(): unknown[] {
-  return NAMES.map((name) =>
-    JSON.parse(readFileSync(fileURLToPath(new URL(`../../data/json/${name}.json`, import.meta.url)), "utf8")),
+/** The three screen files of a year as the host hands them over: parsed JSON, in the order the app offers them. */
+export function screenFiles(year: number = SCREEN_TAX_YEAR): unknown[] {
+  return SCREEN_FILE_NAMES.map((name) =>
+    JSON.parse(readFileSync(fileURLToPath(new URL(`../../data/${yearDataFolder(year)}/${name}.json`, import.meta.url)), "utf8")),
   );
 }
 
@@ -33,6 +39,11 @@ export function newSession(today?: CalendarDate): ScreenSession {
   return createScreenSession(screenFiles(), testHost(today).host);
 }
 
+/** A session over a year's own screen files. */
+export function yearSession(year: number): ScreenSession {
+  return createScreenSession(screenFiles(year), testHost().host, { year });
+}
+
 /** Applies answers in order, failing loudly on any the session refuses. */
 export function answer(session: ScreenSession, answers: readonly (readonly [string, unknown])[]): ScreenSession {
   for (const [id, value] of answers) {
@@ -41,3 +52,23 @@ export function answer(session: ScreenSession, answers: readonly (readonly [stri
   }
   return session;
 }
+
+/** A married couple filing jointly with two children, childcare, two jobs and a donation. */
+export const MARRIED_WITH_TWO_CHILDREN = [
+  ["dateOfBirth", "03/03/1985"],
+  ["martialStatus", true],
+  ["filingJointly", true],
+  ["spouseDateOfBirth", "07/07/1987"],
+  ["haveChildrenAndDependents", true],
+  ["numberOfChildrenAndDependents", 2],
+  ["numberOfChildrenAndDependentsUnder17", 2],
+  ["numberOfChildrenAndDependentsUnder13", 1],
+  ["totalChildCareExpense", 3000],
+  ["totalW2TaxableWage", 70000],
+  ["totalFederalWithHolding", 5000],
+  ["spouseTotalW2TaxableWage", 45000],
+  ["spouseTotalFederalWithHolding", 3000],
+  ["madeCharitableDonations", true],
+  ["cashAndCheckDonation", 200],
+  ["totalNonCashDonations", 50],
+] as const;

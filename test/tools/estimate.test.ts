@@ -11,25 +11,27 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpWithholdings":5000,"tpTaxableWages":50000}';
 
 /** The service's reply to the request text, as the host would get it. */
-async function serviceReply(request: string): Promise<string> {
+async function serviceReply(request: string, year = DEFAULT_YEAR): Promise<string> {
   const { installTaxService, editionFor } = await import("../../src/engine/index");
   const service: { calc?: (text: string) => string } = {};
-  installTaxService(service, () => editionFor(DEFAULT_YEAR));
+  installTaxService(service, () => editionFor(year));
   return service.calc!(request);
 }
 
 describe("npm run estimate", () => {
-  it("estimates the example household when no request is given", async () => {
+  it("estimates the example household when no request is given, for 2026, the return of this filing season", async () => {
+    expect(DEFAULT_YEAR).toBe(2026);
     const { code, out, err } = await run([]);
     expect(code).toBe(0);
     expect(err).toBe("");
     expect(JSON.parse(out)).toMatchObject({ Success: true });
+    expect((await run(["-"], {}, REQUEST)).out).toBe(await serviceReply(REQUEST, 2026));
+    expect((await run(["--summary"])).out).toMatch(/^Tax year 2026\n/);
   });
 
   it.each([
-    ["a file", ["request.json"], { "request.json": REQUEST }, undefined],
-    ["standard input", ["-"], {}, REQUEST],
-    ["standard input for an explicit year", ["--year", String(DEFAULT_YEAR), "-"], {}, REQUEST],
+    ["a file", ["--year", "2022", "request.json"], { "request.json": REQUEST }, undefined],
+    ["standard input", ["--year", "2022", "-"], {}, REQUEST],
   ])("prints the service's reply for a request read from %s", async (_, argv, files, stdin) => {
     const { code, out } = await run(argv, files, stdin);
     expect(code).toBe(0);
@@ -38,7 +40,7 @@ describe("npm run estimate", () => {
 
   it("prints only a table of the figures with --summary, showing an amount owed as such", async () => {
     const owed = '{"filingStatus":"SINGLE","tpTaxableWages":50000,"tpWithholdings":1000}';
-    const { code, out } = await run(["--summary", "-"], {}, owed);
+    const { code, out } = await run(["--year", "2022", "--summary", "-"], {}, owed);
     expect(code).toBe(0);
     expect(out).toMatch(/^Tax year 2022\n/);
     expect(out).toMatch(/Taxable income\s+37,050/);
@@ -115,9 +117,10 @@ describe("warnings about a request", () => {
       taxYear: 2022,
       tpDOB: "01/02/1990",
     }).replace('"tpAge"', '"tpWages":1,"tpAge"');
+    // No --year: the request's own taxYear picks 2022.
     const { code, out, err } = await run(["-"], {}, request);
     expect(code).toBe(0);
-    expect(out).toBe(await serviceReply(request));
+    expect(out).toBe(await serviceReply(request, 2022));
     expect(err.split("\n")).toEqual([
       "estimate: estimating tax year 2022, as the request's taxYear says",
       'estimate: warning: "tpWages" is given 2 times; only the last value, 1, counts',
@@ -199,7 +202,7 @@ const SCRIPT = ["--import", "tsx", "tools/estimate.ts"];
 
 describe("the script", () => {
   it("reads standard input", () => {
-    const child = spawnSync(process.execPath, [...SCRIPT, "-"], { cwd: ROOT, input: REQUEST, encoding: "utf8" });
+    const child = spawnSync(process.execPath, [...SCRIPT, "--year", "2022", "-"], { cwd: ROOT, input: REQUEST, encoding: "utf8" });
     expect(child.stderr).toBe("");
     expect(child.status).toBe(0);
     expect(JSON.parse(child.stdout).Result.refund).toBe(756);
@@ -238,9 +241,9 @@ describe("the README", () => {
   const readme = readFileSync(`${ROOT}/README.md`, "utf8");
 
   it("shows a --compare run of the example household as the command prints it", async () => {
-    const block = /```console\n\$ npm run -s estimate -- (--compare)\n([^`]*)```/.exec(readme);
+    const block = /```console\n\$ npm run -s estimate -- (--year 2022 --compare)\n([^`]*)```/.exec(readme);
     expect(block, "a console block with the --compare run").not.toBeNull();
-    const { code, out } = await run([block![1]!]);
+    const { code, out } = await run(block![1]!.split(" "));
     expect(code).toBe(0);
     expect(`${out}\n`).toBe(block![2]);
   });
@@ -248,7 +251,7 @@ describe("the README", () => {
   it("names a shipped example on which the rule sets differ, in the business-income deduction", async () => {
     expect(readme).toContain("they differ for `examples/business-owner.json`, whose business-income\ndeduction");
     const request = readFileSync(`${ROOT}/examples/business-owner.json`, "utf8");
-    const { out } = await run(["--compare", "x.json"], { "x.json": request });
+    const { out } = await run(["--year", "2022", "--compare", "x.json"], { "x.json": request });
     expect(out).toMatch(/^ {2}Total deductions .*\*$/m);
   });
 });

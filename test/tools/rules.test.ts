@@ -61,7 +61,7 @@ const extraMember = () => {
 
 describe("--compare", () => {
   it("prints the two rule sets' figures side by side and marks each that differs", async () => {
-    const { code, out, err } = await run(["--compare"], {}, undefined, BOTH);
+    const { code, out, err } = await run(["--compare", "--year", "2022"], {}, undefined, BOTH);
     expect([code, err]).toEqual([0, ""]);
     const lines = out.split("\n");
     expect(lines.slice(0, 2)).toEqual(["Tax year 2022", expect.stringMatching(/^ +app's rules  enacted law$/)]);
@@ -78,7 +78,7 @@ describe("--compare", () => {
 
   it("says so when the two agree on every figure", async () => {
     const same = source({ 2022: { app: app2022, enacted: app2022 } });
-    const { code, out } = await run(["--compare", "-"], {}, '{"filingStatus":"SINGLE","tpTaxableWages":50000}', same);
+    const { code, out } = await run(["--compare", "--year", "2022", "-"], {}, '{"filingStatus":"SINGLE","tpTaxableWages":50000}', same);
     expect(code).toBe(0);
     expect(out).not.toMatch(/\*$/m);
     expect(out.split("\n").at(-1)).toBe("The two rule sets give the same figures.");
@@ -99,14 +99,14 @@ describe("--compare", () => {
     ["the enacted edition", app2022, failing, '{"filingStatus":"SINGLE"}', /^estimate: by the law as enacted: the service could not complete the estimate/],
     ["the app's edition", failing, app2022, '{"filingStatus":"SINGLE"}', /^estimate: by the app's rules: the service could not complete the estimate/],
   ])("prints no table and exits 1 when %s refuse", async (_, app, enacted, request, message) => {
-    const { code, out, err } = await run(["--compare", "-"], {}, request, source({ 2022: { app, enacted } }));
+    const { code, out, err } = await run(["--compare", "--year", "2022", "-"], {}, request, source({ 2022: { app, enacted } }));
     expect([code, out]).toEqual([1, ""]);
     expect(err).toMatch(message);
   });
 
   it("warns once about a member neither record has, and about one that only one rule set reads", async () => {
     const request = '{"filingStatus":"SINGLE","advancePayments":1200,"tpWages":1}';
-    const { code, err } = await run(["--compare", "-"], {}, request, source({ 2022: { app: app2022, enacted: extraMember } }));
+    const { code, err } = await run(["--compare", "--year", "2022", "-"], {}, request, source({ 2022: { app: app2022, enacted: extraMember } }));
     expect(code).toBe(0);
     expect(err.split("\n")).toEqual([
       'estimate: warning: "tpWages" is not a member of the 2022 return record and is ignored; the nearest member is "tpTaxableWages"',
@@ -121,7 +121,7 @@ describe("--rules", () => {
     [["--rules", "app"], "25900"],
     [[], "25900"],
   ])("with %j estimates by that rule set, and by the app's rules without it", async (argv, deductions) => {
-    const { code, out } = await run(argv, {}, undefined, BOTH);
+    const { code, out } = await run(["--year", "2022", ...argv], {}, undefined, BOTH);
     expect(code).toBe(0);
     expect(JSON.parse(out).Result.totalDeductions).toBe(Number(deductions));
   });
@@ -135,8 +135,8 @@ describe("--rules", () => {
   it("reads the warnings' members from the chosen rule set's record", async () => {
     const both = source({ 2022: { app: app2022, enacted: extraMember } });
     const request = '{"filingStatus":"SINGLE","advancePayments":1200}';
-    expect((await run(["--rules", "enacted", "-"], {}, request, both)).err).toBe("");
-    expect((await run(["--rules", "app", "-"], {}, request, both)).err).toMatch(/"advancePayments" is not a member of the 2022 return record/);
+    expect((await run(["--year", "2022", "--rules", "enacted", "-"], {}, request, both)).err).toBe("");
+    expect((await run(["--year", "2022", "--rules", "app", "-"], {}, request, both)).err).toMatch(/"advancePayments" is not a member of the 2022 return record/);
   });
 });
 

@@ -13,8 +13,8 @@ import { compareTable, DIFFERS, summaryTable } from "./summary";
 import { type ExplainSource, printExplanations, SERVICE_EXPLAIN } from "./explain";
 import { explainTarget, withExplainValue } from "./explainOption";
 
-/** The year estimated when --year is not given. */
-export const DEFAULT_YEAR = 2022;
+/** The year estimated when --year is not given: the return people file this season. */
+export const DEFAULT_YEAR = 2026;
 
 export const USAGE = `Usage: npm run -s estimate -- [--year YEAR] [[--rules RULES] [--summary] | --compare] [--explain [FIGURES]] [FILE|-]
 

@@ -7,7 +7,7 @@ import { withdraw } from "../../withdraw";
 import { TaxCalc2020 } from "../TaxCalc2020";
 import { TAX_RETURN_2020_MEMBERS, TaxReturn2020 } from "../TaxReturn2020";
 import { enactedCalc } from "./calcForms";
-import { inDollars, scaled, tenThousandths } from "./exact";
+import { inDollars, scaled, tenThousandths } from "../../forms/exact";
 import { enactedRecord } from "./recordForms";
 
 /** The 2020 calculator under the law as enacted. */

@@ -7,7 +7,7 @@ import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
 import { TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
 import { type TaxCalc2022Enacted, TaxCalc2022EnactedRules } from "./2022";
 import { TAX_RETURN_2024_ENACTED_MEMBERS, TaxReturn2024EnactedRules } from "./2024";
-import { inDollars, tenThousandths } from "./exact";
+import { inDollars, tenThousandths } from "../../forms/exact";
 
 export interface TaxCalc2025EnactedRules
   extends Pick<

@@ -6,7 +6,7 @@ import { withdraw } from "../../withdraw";
 import { TAX_CALC_2022_WITHDRAWN } from "../TaxCalc2022";
 import { TAX_RETURN_2022_WITHDRAWN } from "../TaxReturn2022";
 import { TAX_RETURN_2025_ENACTED_MEMBERS, type TaxCalc2025Enacted, TaxCalc2025EnactedRules, TaxReturn2025EnactedRules } from "./2025";
-import { inDollars, tenThousandths, upToShare } from "./exact";
+import { inDollars, tenThousandths, upToShare } from "../../forms/exact";
 
 export interface TaxCalc2026EnactedRules
   extends Pick<

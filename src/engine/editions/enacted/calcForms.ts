@@ -3,7 +3,7 @@ import type { EnactedParams } from "../../params/enacted/types";
 import { eicSchedule } from "../../rules/CreditRules";
 import { firstBandAtOrAbove } from "../../rules/RegularTaxRules";
 import type { TaxCalc2018 } from "../TaxCalc2018";
-import { roundScaled, tenThousandths, upToMultiple } from "./exact";
+import { roundScaled, tenThousandths, upToMultiple } from "../../forms/exact";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor arguments
 type CalcClass = new (...args: any[]) => TaxCalc2018;

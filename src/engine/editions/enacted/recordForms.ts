@@ -2,7 +2,7 @@ import { entryFor } from "../../filingStatus";
 import type { EnactedParams } from "../../params/enacted/types";
 import type { TaxCalc2018 } from "../TaxCalc2018";
 import type { TaxReturn2018 } from "../TaxReturn2018";
-import { tenThousandths, upToMultiple, upToShare } from "./exact";
+import { tenThousandths, upToMultiple, upToShare } from "../../forms/exact";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor arguments
 type RecordClass = new (...args: any[]) => TaxReturn2018;

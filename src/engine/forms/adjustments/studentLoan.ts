@@ -1,0 +1,33 @@
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { form } from "../form";
+import { limitedPhaseOut } from "../primitives";
+
+export interface StudentLoanInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly interest: number;
+}
+
+export const studentLoanDeduction = form(
+  "studentLoanDeduction",
+  "the deductible student loan interest, phased out by the income",
+  "app: 2.3",
+  (p: Figures, i: StudentLoanInputs): number => limitedPhaseOut(p.EducationInterestDeductionTable, i.filingStatus, i.agi, i.interest),
+);
+
+/** The phase-out sees the first AGI less the IRA deduction; a dependent deducts none. */
+export const studentLoanAdjustment = form(
+  "studentLoanAdjustment",
+  "the student loan interest deduction",
+  "app: 1.3 step 9",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (r.claimedAsDependent) return;
+    r.studentLoanInterestDeduction = f.studentLoanDeduction(p, {
+      filingStatus: r.filingStatus,
+      agi: r.agi - r.iraDeductions,
+      interest: r.studentLoanInterests,
+    }, f);
+  },
+);

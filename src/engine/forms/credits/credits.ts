@@ -1,0 +1,638 @@
+import { entryFor } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { roundScaled, tenThousandths } from "../exact";
+import { form } from "../form";
+import { normalPhaseOut } from "../primitives";
+
+export interface DependentCareInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  /** Qualifying persons (dependents under 13). */
+  readonly persons: number;
+  readonly expense: number;
+  readonly lowerEarnedIncome: number;
+}
+
+function careExpense(p: Figures, i: DependentCareInputs): number {
+  const persons = Math.min(p.DependentCareMaxPersons, i.persons);
+  return Math.min(p.DependentCareExpenseLimitPerPerson * persons, i.expense, i.lowerEarnedIncome);
+}
+
+export const dependentCareCredit = form(
+  "dependentCareCredit",
+  "the dependent care credit: the expense counted times a rate falling a point per full step above the limit",
+  "app: 2.4",
+  (p: Figures, i: DependentCareInputs): number => {
+    const limited = careExpense(p, i);
+    const agi = i.agi;
+    let rate: number;
+    if (agi <= p.DependentCareTopRateAgiLimit) {
+      rate = p.DependentCareTopRate;
+    } else if (agi <= p.DependentCareSlidingAgiLimit) {
+      const steps = Math.floor((agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
+      rate = p.DependentCareSlidingRateStart - p.DependentCareSlidingRateStep * steps;
+    } else {
+      rate = p.DependentCareBottomRate;
+    }
+    // Rate first, product after: 3000 * 0.34 lands just above 1020 and rounds up to 1021.
+    return Math.ceil(limited * rate);
+  },
+);
+
+/** A point less per full step, given back on an exact multiple: a point per started step in all. */
+function slidingRate(p: Figures, excess: number, start: number): number {
+  const step = p.DependentCareSlidingAgiStep;
+  let rate = start - Math.floor(excess / step) * p.DependentCareSlidingRateStep;
+  if (excess % step === 0) rate = rate + p.DependentCareSlidingRateStep;
+  return rate;
+}
+
+function expandedDependentCareCredit(p: Figures, i: DependentCareInputs): number {
+  const limited = careExpense(p, i);
+  const agi = i.agi;
+  let rate: number;
+  if (agi <= p.DependentCareTopRateAgiLimit) {
+    rate = p.DependentCareTopRate;
+  } else if (agi <= p.DependentCareSlidingAgiLimit) {
+    rate = slidingRate(p, agi - p.DependentCareTopRateAgiLimit, p.DependentCareSlidingRateStart);
+  } else if (agi <= p.DependentCareBottomRateAgiLimit) {
+    rate = p.DependentCareBottomRate;
+  } else {
+    rate = Math.max(0, slidingRate(p, agi - p.DependentCareBottomRateAgiLimit, p.DependentCareHighIncomeRateStart));
+  }
+  // Rate first, product after.
+  return Math.ceil(limited * rate);
+}
+
+export const dependentCareCredit2021 = form(
+  "dependentCareCredit",
+  "the expanded dependent care credit while switched on, the earlier form otherwise",
+  "app: 3.4",
+  (p: Figures, i: DependentCareInputs, f: Forms): number =>
+    p.DependentCareCreditExpanded ? expandedDependentCareCredit(p, i) : dependentCareCredit(p, i),
+);
+
+/** A whole percentage: the top rate less a point for each step or fraction of one above the limit, never below the bottom rate. */
+export const dependentCareCreditWholePoints = form(
+  "dependentCareCredit",
+  "the dependent care credit at a whole percentage, a point less for each step or fraction (the expanded credit while switched on)",
+  "law L8",
+  (p: Figures, i: DependentCareInputs): number => {
+    if (p.DependentCareCreditExpanded) return expandedDependentCareCredit(p, i);
+    const limited = careExpense(p, i);
+    const steps = Math.ceil(Math.max(0, i.agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
+    const percent = Math.max(
+      Math.round(p.DependentCareBottomRate * 100),
+      Math.round(p.DependentCareTopRate * 100) - steps * Math.round(p.DependentCareSlidingRateStep * 100),
+    );
+    return Math.ceil((limited * percent) / 100);
+  },
+);
+
+/** A rate as whole percentage points. */
+const points = (rate: number): number => Math.round(rate * 100);
+
+/**
+ * A whole percentage: the top rate less a point for each step or part of one above the first begin,
+ * not below the middle rate, then less a point for each of the status's steps or part of one above
+ * its second begin, not below the bottom rate.
+ */
+export const dependentCareCredit2026 = form(
+  "dependentCareCredit",
+  "the dependent care credit from 50%, reduced twice",
+  "law N4",
+  (p: Figures, i: DependentCareInputs): number => {
+    const limited = careExpense(p, i);
+    const agi = i.agi;
+    const point = points(p.DependentCareSlidingRateStep);
+    let percent = points(p.DependentCareTopRate);
+    if (agi > p.DependentCareTopRateAgiLimit) {
+      const steps = Math.ceil((agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
+      percent = Math.max(points(p.DependentCareMiddleRate), percent - steps * point);
+    }
+    const second = entryFor(p.DependentCareSecondReductionTable, i.filingStatus);
+    const secondBegin = second.phaseOutBegin ?? 0;
+    if (agi > secondBegin) {
+      const steps = Math.ceil((agi - secondBegin) / (second.maxValue ?? 0));
+      percent = Math.max(points(p.DependentCareBottomRate), percent - steps * point);
+    }
+    // Product before the division, so a whole-dollar credit stays whole.
+    return Math.ceil((limited * percent) / 100);
+  },
+);
+
+function dependentCareInputs(r: ReturnLines): DependentCareInputs {
+  return { filingStatus: r.filingStatus, agi: r.agi, persons: r.dependentsUnder13, expense: r.dependentCareExpense, lowerEarnedIncome: r.lowerEarnedIncome };
+}
+
+export const dependentCareCreditStep = form(
+  "dependentCareCreditStep",
+  "the dependent care credit, limited by the regular and the minimum tax unless it is the refundable expanded credit",
+  "app: 1.3 step 33",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const possible = f.dependentCareCredit(p, dependentCareInputs(r), f);
+    // The expanded credit is refundable, so the tax does not limit it.
+    r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
+  },
+);
+
+export const dependentCareCreditLimited = form(
+  "dependentCareCreditStep",
+  "the dependent care credit, limited by the regular and the minimum tax",
+  "law N4",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.dependentCareCredit = Math.min(f.dependentCareCredit(p, dependentCareInputs(r), f), r.regularTax + r.amt);
+  },
+);
+
+export interface ChildCreditInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly children: number;
+}
+
+export const childTaxCredit = form(
+  "childTaxCredit",
+  "the child tax credit per child, less the rate per started step above the threshold",
+  "app: 2.4",
+  (p: Figures, i: ChildCreditInputs): number => {
+    if (i.children <= 0) return 0;
+    const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, i.filingStatus);
+    const full = (maxValue ?? 0) * i.children;
+    const begin = phaseOutBegin ?? 0;
+    if (i.agi > begin) {
+      const step = p.ChildTaxCreditPhaseOutStep;
+      const reduction = Math.ceil((i.agi - begin) / step) * step * p.ChildTaxCreditPhaseOutRate;
+      return Math.max(0, full - reduction);
+    }
+    return full;
+  },
+);
+
+export interface AdditionalChildCreditInputs {
+  readonly filingStatus: string;
+  readonly earnedIncome: number;
+  readonly children: number;
+  /** The credit the tax did not absorb. */
+  readonly unusedCredit: number;
+}
+
+/** The per-child cap is the sequence's; only the unabsorbed credit bounds it here. */
+export const additionalChildTaxCredit = form(
+  "additionalChildTaxCredit",
+  "the refundable child credit on earned income above the base, none above the credit's threshold",
+  "app: 2.4",
+  (p: Figures, i: AdditionalChildCreditInputs): number => {
+    if (i.children <= 0) return 0;
+    const { phaseOutBegin } = entryFor(p.ChildTaxCreditTable, i.filingStatus);
+    if (i.earnedIncome > (phaseOutBegin ?? 0)) return 0;
+    const excess = Math.max(0, i.earnedIncome - p.AdditionalChildTaxEarnedIncomeBase);
+    return Math.min(i.unusedCredit, p.AdditionalChildTaxCreditRate * excess);
+  },
+);
+
+/** No cut-off by earned income: only the credit's own phase-out, already in the unused credit, applies. */
+export const additionalChildTaxCreditWithoutCutOff = form(
+  "additionalChildTaxCredit",
+  "the refundable child credit on earned income above the base",
+  "law L6",
+  (p: Figures, i: AdditionalChildCreditInputs): number => {
+    if (i.children <= 0) return 0;
+    const excess = Math.max(0, i.earnedIncome - p.AdditionalChildTaxEarnedIncomeBase);
+    return Math.min(i.unusedCredit, p.AdditionalChildTaxCreditRate * excess);
+  },
+);
+
+export interface RefundableChildCreditInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly under6: number;
+  readonly from6to17: number;
+  readonly dependents: number;
+}
+
+/**
+ * The wholly refundable 2021 child credit: the extra amount by age group and the base amount per
+ * child, each reduced only by its own threshold and never below 0.
+ */
+export const refundableChildTaxCredit = form(
+  "refundableChildTaxCredit",
+  "the 2021 child credit by age group, each part reduced by its own threshold",
+  "app: 3.4",
+  (p: Figures, i: RefundableChildCreditInputs): number => {
+    if (i.dependents <= 0) return 0;
+    const step = p.ChildTaxCreditPhaseOutStep;
+    const perStep = p.ChildTaxCreditReductionPerStep;
+    const age = entryFor(p.AdditionalChildTaxCreditTable, i.filingStatus);
+    let extra = age.maxValueUnder6 * i.under6 + age.maxValue6to17 * i.from6to17;
+    const extraBegin = age.phaseOutBegin ?? 0;
+    if (i.agi > extraBegin) {
+      const steps = Math.ceil((i.agi - extraBegin) / step);
+      extra = Math.max(extra - perStep * steps, 0);
+    }
+    const child = entryFor(p.ChildTaxCreditTable, i.filingStatus);
+    let base = (i.under6 + i.from6to17) * (child.maxValue ?? 0);
+    const baseBegin = child.phaseOutBegin ?? 0;
+    if (i.agi > baseBegin) {
+      const steps = Math.ceil((i.agi - baseBegin) / step);
+      base = Math.max(base - perStep * steps, 0);
+    }
+    return extra + base;
+  },
+);
+
+/**
+ * The 2021 credit's two parts: the increase loses 50 a step above its threshold, at most the status's
+ * cap; then 50 a step above 200000 (400000 joint) comes off what is left, the children's part first
+ * and the other-dependent credit after it (Schedule 8812 of 2021).
+ */
+function credit2021(p: Figures, i: RefundableChildCreditInputs, others: number): { children: number; others: number } {
+  const step = p.ChildTaxCreditPhaseOutStep;
+  const perStep = p.ChildTaxCreditReductionPerStep;
+  const age = entryFor(p.AdditionalChildTaxCreditTable, i.filingStatus);
+  const increase = age.maxValueUnder6 * i.under6 + age.maxValue6to17 * i.from6to17;
+  const increaseBegin = age.phaseOutBegin ?? 0;
+  const increaseCut =
+    i.agi > increaseBegin
+      ? Math.min(perStep * Math.ceil((i.agi - increaseBegin) / step), entryFor(p.ChildCreditIncreaseReductionCaps, i.filingStatus), increase)
+      : 0;
+  const child = entryFor(p.ChildTaxCreditTable, i.filingStatus);
+  const childrenPart = (i.under6 + i.from6to17) * (child.maxValue ?? 0) + increase - increaseCut;
+  const begin = child.phaseOutBegin ?? 0;
+  const cut = i.agi > begin ? perStep * Math.ceil((i.agi - begin) / step) : 0;
+  const otherPart = p.OtherDependentCredit * others;
+  return {
+    children: Math.max(0, childrenPart - cut),
+    others: Math.max(0, Math.min(otherPart, childrenPart + otherPart - cut)),
+  };
+}
+
+export const refundableChildTaxCreditIncreaseCapped = form(
+  "refundableChildTaxCredit",
+  "the children's part of the 2021 credit: the increase less its capped reduction, then the regular reduction",
+  "law L7",
+  (p: Figures, i: RefundableChildCreditInputs): number => (i.dependents <= 0 ? 0 : credit2021(p, i, 0).children),
+);
+
+/** The other-dependent credit and the child tax credit, each limited by `regularTax` itself. */
+export const childCredits = form(
+  "childCredits",
+  "the other-dependent credit and the child tax credit, each limited by the regular tax",
+  "app: 1.3 step 34",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
+    const possibleOther = p.OtherDependentCredit * otherDependents;
+    r.ftcTaxCredit = r.regularTax < possibleOther ? r.regularTax : possibleOther;
+    const refundableCap = r.dependentsUnder17 * p.RefundableChildCreditCap;
+    const possible = f.childTaxCredit(p, { filingStatus: r.filingStatus, agi: r.agi, children: r.dependentsUnder17 }, f);
+    const used = Math.min(possible, r.regularTax);
+    const remaining = possible - used;
+    const additional = f.additionalChildTaxCredit(
+      p,
+      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children: r.dependentsUnder17, unusedCredit: remaining },
+      f,
+    );
+    r.childTaxCredit = used + Math.min(additional, refundableCap);
+  },
+);
+
+/**
+ * The other-dependent credit joins the child tax credit under one limit by `regularTax`, and what the
+ * tax does not absorb may become refundable with it, up to `RefundableChildCreditCap` a child.
+ */
+export const childCreditsOneLimit = form(
+  "childCredits",
+  "the other-dependent credit and the child tax credit under one limit by the regular tax",
+  "app: 3.2",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
+    r.ftcTaxCredit = p.OtherDependentCredit * otherDependents;
+    const refundableCap = r.dependentsUnder17 * p.RefundableChildCreditCap;
+    const possible = f.childTaxCredit(p, { filingStatus: r.filingStatus, agi: r.agi, children: r.dependentsUnder17 }, f);
+    const used = Math.min(possible + r.ftcTaxCredit, r.regularTax);
+    const remaining = possible + r.ftcTaxCredit - used;
+    const additional = f.additionalChildTaxCredit(
+      p,
+      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children: r.dependentsUnder17, unusedCredit: remaining },
+      f,
+    );
+    r.childTaxCredit = used + Math.min(additional, refundableCap);
+  },
+);
+
+function refundableChildInputs(r: ReturnLines): RefundableChildCreditInputs {
+  return { filingStatus: r.filingStatus, agi: r.agi, under6: r.dependentsUnder6, from6to17: r.dependentsBetween6and17, dependents: r.qualifiedDependents };
+}
+
+/** The 2021 child credit is refundable in full and apart from the other-dependent credit; advance payments beyond it turn it negative. */
+export const childCredits2021 = form(
+  "childCredits",
+  "the wholly refundable 2021 child credit less its advance payments, and the other-dependent credit (while switched on)",
+  "app: 3.4",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (!p.ChildCreditFullyRefundable) {
+      childCreditsOneLimit(p, r, f);
+      return;
+    }
+    const children = r.dependentsUnder6 + r.dependentsBetween6and17;
+    r.ftcTaxCredit = p.OtherDependentCredit * Math.max(0, r.qualifiedDependents - children);
+    r.childTaxCredit = f.refundableChildTaxCredit(p, refundableChildInputs(r), f) - r.advanceChildIncomeReceived;
+  },
+);
+
+/** The child tax credit and the other-dependent credit before the tax limit: 50 off the two together for each step or fraction above the threshold. */
+function familyCredit(p: Figures, filingStatus: string, agi: number, children: number, others: number): number {
+  const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, filingStatus);
+  const full = (maxValue ?? 0) * children + p.OtherDependentCredit * others;
+  const begin = phaseOutBegin ?? 0;
+  if (agi <= begin) return full;
+  const step = p.ChildTaxCreditPhaseOutStep;
+  return Math.max(0, full - Math.ceil((agi - begin) / step) * (step * p.ChildTaxCreditPhaseOutRate));
+}
+
+/**
+ * The child tax credit and the other-dependent credit are one credit: phased out together, limited
+ * together by the tax, and the unused part feeds the additional child credit.
+ */
+export const familyCredits = form(
+  "childCredits",
+  "the child and other-dependent credits as one credit: phased out and limited together",
+  "law L5, L20",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const children = r.dependentsUnder17;
+    const others = Math.max(0, r.qualifiedDependents - children);
+    const possible = familyCredit(p, r.filingStatus, r.agi, children, others);
+    r.ftcTaxCredit = Math.min(p.OtherDependentCredit * others, possible);
+    const used = Math.min(possible, r.regularTax);
+    const additional = f.additionalChildTaxCredit(
+      p,
+      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children, unusedCredit: possible - used },
+      f,
+    );
+    r.childTaxCredit = used + Math.min(additional, children * p.RefundableChildCreditCap);
+  },
+);
+
+/** While the 2021 credit is on, the regular reduction reaches the other-dependent credit once the children's part is spent. */
+export const familyCredits2021 = form(
+  "childCredits",
+  "the 2021 child credit with the increase's capped reduction, the other-dependent credit reduced after it (while switched on)",
+  "law L7",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (!p.ChildCreditFullyRefundable) {
+      familyCredits(p, r, f);
+      return;
+    }
+    childCredits2021(p, r, f);
+    const inputs = refundableChildInputs(r);
+    const others = Math.max(0, r.qualifiedDependents - (r.dependentsUnder6 + r.dependentsBetween6and17));
+    r.ftcTaxCredit = credit2021(p, inputs, others).others;
+  },
+);
+
+export interface EducationCreditInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly expense: number;
+}
+
+export const hopeCredit = form(
+  "hopeCredit",
+  "the American opportunity credit on the expense, phased out, at most the entry's maximum",
+  "app: 2.4",
+  (p: Figures, i: EducationCreditInputs): number => {
+    const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.HopeCreditTable, i.filingStatus);
+    const limited = Math.min(i.expense, p.HopeCreditExpenseLimit);
+    const full = p.HopeCreditFullExpense;
+    const counted = limited > full ? full + p.HopeCreditExcessRate * (limited - full) : limited;
+    return Math.min(maxValue ?? 0, normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd));
+  },
+);
+
+export const lifetimeLearningCredit = form(
+  "lifetimeLearningCredit",
+  "the lifetime learning credit on the expense, phased out, at most the entry's maximum",
+  "app: 2.4",
+  (p: Figures, i: EducationCreditInputs): number => {
+    const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.LifetimeLearningCreditTable, i.filingStatus);
+    const counted = p.LifetimeLearningCreditRate * Math.min(i.expense, p.LifetimeLearningExpenseLimit);
+    return Math.min(maxValue ?? 0, normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd));
+  },
+);
+
+function educationInputs(r: ReturnLines): EducationCreditInputs {
+  return { filingStatus: r.filingStatus, agi: r.agi, expense: r.educationExpense };
+}
+
+export const educationCredits = form(
+  "educationCredits",
+  "the opportunity credit, limited by the tax left after the dependent care credit, with its refundable share; or the lifetime learning credit",
+  "app: 1.3 step 35",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (r.claimedAsDependent) {
+      r.educationCredit = 0;
+    } else if (r.eligibleForHope) {
+      const possible = f.hopeCredit(p, educationInputs(r), f);
+      // Never below 0: a dependent care credit above the regular tax (it may use the minimum tax) leaves nothing to limit.
+      const limited = Math.max(0, Math.min(r.regularTax - r.dependentCareCredit, possible));
+      // Product before the ceiling.
+      const refundable = Math.min(possible - limited, Math.ceil(possible * p.RefundableHopeShare));
+      r.educationCredit = limited + refundable;
+    } else {
+      r.educationCredit = Math.min(r.regularTax, f.lifetimeLearningCredit(p, educationInputs(r), f));
+    }
+  },
+);
+
+/** Only the refundable part of the opportunity credit counts among the credits; the refund applies the rest. */
+export const educationCredits2021 = form(
+  "educationCredits",
+  "the opportunity credit in a part limited by the regular tax and a refundable part; or the lifetime learning credit",
+  "app: 3.4",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (r.claimedAsDependent) {
+      r.educationCredit = 0;
+    } else if (r.eligibleForHope) {
+      const possible = f.hopeCredit(p, educationInputs(r), f);
+      r.limitedAOTC = Math.min(r.regularTax, possible);
+      // Product before the ceiling.
+      r.refundableAOTC = Math.min(possible - r.limitedAOTC, Math.ceil(possible * p.RefundableHopeShare));
+      r.educationCredit = r.refundableAOTC;
+    } else {
+      r.educationCredit = Math.min(r.regularTax, f.lifetimeLearningCredit(p, educationInputs(r), f));
+    }
+  },
+);
+
+/** Schedule index by qualifying children: exactly 0, 1 or 2, and 3 for any other count. */
+export function eicSchedule(childCnt: number): number {
+  if (childCnt === 0) return 0;
+  if (childCnt === 1) return 1;
+  if (childCnt === 2) return 2;
+  return 3;
+}
+
+function eicTableFor(p: Figures, schedule: number) {
+  switch (schedule) {
+    case 0:
+      return p.EicNoChildrenTable;
+    case 1:
+      return p.EicOneChildrenTable;
+    case 2:
+      return p.EicTwoChildrenTable;
+    default:
+      return p.EicThreeChildrenTable;
+  }
+}
+
+export interface EicByIncomeInputs {
+  readonly filingStatus: string;
+  readonly income: number;
+  readonly children: number;
+}
+
+/** The credit for one income figure, computed on the middle of its Tax Table row like the published table. */
+export const eicByIncome = form(
+  "eicByIncome",
+  "the earned income credit for one income, on the middle of its Tax Table row",
+  "app: 2.4",
+  (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
+    const agi = i.income;
+    const schedule = eicSchedule(i.children);
+    const entry = entryFor(eicTableFor(p, schedule), i.filingStatus);
+    const maxValue = entry.maxValue ?? 0;
+    const begin = entry.phaseOutBegin ?? 0;
+    const end = entry.phaseOutEnd ?? 0;
+    let income = f.taxTableIncome(p, agi);
+    if (income >= end) return 0;
+    if (income === f.taxTableIncome(p, maxValue)) income = maxValue;
+    else if (income === f.taxTableIncome(p, end)) income = end;
+    const lastBandFloor = Math.floor(end / p.EicTableRowWidth) * p.EicTableRowWidth;
+    if (agi >= lastBandFloor && agi < end) return p.EicLastBandAmounts[schedule] ?? 0;
+    const maxCredit = Math.floor((p.EicCreditRates[schedule] ?? 0) * Math.min(income, maxValue));
+    const credit = Math.ceil(maxCredit - (p.EicPhaseOutRates[schedule] ?? 0) * Math.max(0, income - begin));
+    // Never negative: where the phase-out line reaches zero before the table's end, no credit remains.
+    return credit > 0 ? credit : 0;
+  },
+);
+
+/** The earlier exits (0 and the last-band amounts) lie below every cap, so the cap changes only the computed credit. */
+export const eicByIncomeCapped = form(
+  "eicByIncome",
+  "the earned income credit for one income, capped by the entry's `maxCredit`",
+  "app: 3.4",
+  (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
+    const credit = eicByIncome(p, i, f);
+    const { maxCredit } = entryFor(eicTableFor(p, eicSchedule(i.children)), i.filingStatus);
+    return Math.min(credit, maxCredit as number);
+  },
+);
+
+/**
+ * The EIC Table's row: the credit at the middle of the income's 50-dollar row (the last row ends at
+ * the completed phase-out), unrounded until the end.
+ */
+export const eicByIncomeAtRowMiddle = form(
+  "eicByIncome",
+  "the earned income credit for one income at the middle of its EIC Table row, rounded once",
+  "law L1",
+  (p: Figures, i: EicByIncomeInputs): number => {
+    const agi = i.income;
+    const schedule = eicSchedule(i.children);
+    const entry = entryFor(eicTableFor(p, schedule), i.filingStatus);
+    const end = entry.phaseOutEnd ?? 0;
+    if (!(agi >= 1) || agi >= end) return 0;
+    const width = p.EicTableRowWidth;
+    const rowStart = Math.floor(agi / width) * width;
+    const middle = (rowStart + Math.min(rowStart + width, end)) / 2;
+    const rate = tenThousandths(p.EicCreditRates[schedule] ?? 0);
+    const phaseOutRate = tenThousandths(p.EicPhaseOutRates[schedule] ?? 0);
+    const begin = entry.phaseOutBegin ?? 0;
+    const earned = Math.min(rate * middle, rate * (entry.maxValue ?? 0));
+    const credit = middle > begin ? earned - phaseOutRate * (middle - begin) : earned;
+    return Math.max(0, roundScaled(credit));
+  },
+);
+
+export interface EicInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly earnedIncome: number;
+  readonly tpAge: number;
+  readonly spAge: number;
+  readonly claimedAsDependent: boolean;
+  readonly children: number;
+  readonly investmentIncome: number;
+}
+
+export const earnedIncomeCredit = form(
+  "earnedIncomeCredit",
+  "the earned income credit: on earned income, and on AGI from the threshold, the smaller",
+  "app: 2.4",
+  (p: Figures, i: EicInputs, f: Forms): number => {
+    const { filingStatus, children } = i;
+    if (i.claimedAsDependent === true || i.investmentIncome >= p.EicInvestmentLimit || i.earnedIncome <= 0) return 0;
+    const joint = filingStatus === "MFJ";
+    if (children === 0) {
+      const tpOutside = i.tpAge < p.EicMinAge || i.tpAge > p.EicMaxAge;
+      const spOutside = i.spAge < p.EicMinAge || i.spAge > p.EicMaxAge;
+      if (joint ? tpOutside && spOutside : tpOutside) return 0;
+    }
+    const onEarnedIncome = f.eicByIncome(p, { filingStatus, income: i.earnedIncome, children }, f);
+    const threshold =
+      children === 0
+        ? joint
+          ? p.EicAgiThresholdNoChildrenMfj
+          : p.EicAgiThresholdNoChildren
+        : joint
+          ? p.EicAgiThresholdWithChildrenMfj
+          : p.EicAgiThresholdWithChildren;
+    if (i.agi < threshold) return onEarnedIncome;
+    return Math.min(onEarnedIncome, f.eicByIncome(p, { filingStatus, income: i.agi, children }, f));
+  },
+);
+
+/** Investment income equal to the limit still allows the credit; only more denies it. */
+export const earnedIncomeCreditAtTheLimit = form(
+  "earnedIncomeCredit",
+  "the earned income credit, investment income at the limit allowed",
+  "law L2",
+  (p: Figures, i: EicInputs, f: Forms): number =>
+    // The app's form denies the credit from the limit on; below the limit it looks no further.
+    earnedIncomeCredit(p, i.investmentIncome > p.EicInvestmentLimit ? i : { ...i, investmentIncome: 0 }, f),
+);
+
+/** The qualifying children of the earned income credit: children under 17 and students. */
+export const eicChildren = form("eicChildren", "children under 17 and students from 17 to 24", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
+  r.dependentsUnder17 + r.studentsBetween17And24,
+);
+
+export const eicChildren2021 = form("eicChildren", "children under 17 and students from 18 to 24", "app: 3.4", (_p: Figures, r: ReturnLines): number =>
+  r.dependentsUnder17 + r.studentsBetween18And24,
+);
+
+export const earnedIncomeCreditStep = form(
+  "earnedIncomeCreditStep",
+  "the earned income credit of the household, its investment income counted",
+  "app: 1.3 steps 36 and 37",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const investmentIncome =
+      r.taxableInterest + r.qualifiedDividends + r.ordinaryDividends + Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);
+    r.eic = f.earnedIncomeCredit(
+      p,
+      {
+        filingStatus: r.filingStatus,
+        agi: r.agi,
+        earnedIncome: r.tpEarnedIncome + r.spEarnedIncome,
+        tpAge: r.tpAge,
+        spAge: r.spAge,
+        claimedAsDependent: r.claimedAsDependent,
+        children: f.eicChildren(p, r, f),
+        investmentIncome,
+      },
+      f,
+    );
+  },
+);

@@ -1,0 +1,367 @@
+import { entryFor } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { inDollars, tenThousandths, upToShare } from "../exact";
+import { form } from "../form";
+import { upperLimitsFor } from "../regularTax/regularTax";
+
+export interface StandardDeductionInputs {
+  readonly filingStatus: string;
+  readonly earnedIncome: number;
+  /** The persons aged 65 or more that the deduction counts. */
+  readonly agedPersons: number;
+  readonly claimedAsDependent: boolean;
+}
+
+export const standardDeduction = form(
+  "standardDeduction",
+  "the standard deduction with its additions for age, a dependent's limited",
+  "app: 2.3",
+  (p: Figures, i: StandardDeductionInputs, f: Forms): number => {
+    let basic = f.bandValue(p.StdDeductionTable, i.filingStatus, 0) ?? 0;
+    if (i.claimedAsDependent === true) {
+      basic = Math.min(basic, Math.max(p.Dependent_StdDeudctionBase, i.earnedIncome + p.Dependent_StdDeudctionExtra));
+    }
+    // The addition for age is not limited for dependents.
+    const addition = i.agedPersons * (f.bandValue(p.ExtraDeductionTable, i.filingStatus, 0) ?? 0);
+    return basic + addition;
+  },
+);
+
+export const medicalDeduction = form(
+  "medicalDeduction",
+  "the medical expenses above the floor, a share of AGI",
+  "app: 2.3",
+  (p: Figures, i: { readonly agi: number; readonly medicalExpenses: number }): number => {
+    const floor = i.agi * p.MedicalExpenseFloorRate;
+    return Math.max(0, i.medicalExpenses - floor);
+  },
+);
+
+/** The state income taxes paid, kept in the record for the itemized deduction and the minimum tax. */
+export const stateIncomeTaxes = form(
+  "stateIncomeTaxes",
+  "the state income taxes paid, as `stateTaxWitholdings`",
+  "app: 1.2 itemizedDeductionCalc",
+  (_p: Figures, r: ReturnLines): number => {
+    r.stateTaxWitholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
+    if (r.filingStatus === "MFJ") r.stateTaxWitholdings += r.spStateWithholdings;
+    return r.stateTaxWitholdings;
+  },
+);
+
+export const stateIncomeTaxes2021 = form(
+  "stateIncomeTaxes",
+  "the state income taxes paid, as `stateTaxWithholdings`",
+  "app: 3.4",
+  (_p: Figures, r: ReturnLines): number => {
+    r.stateTaxWithholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
+    if (r.filingStatus === "MFJ") r.stateTaxWithholdings += r.spStateWithholdings;
+    return r.stateTaxWithholdings;
+  },
+);
+
+export interface StateAndLocalCapInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+}
+
+export const stateAndLocalTaxCap = form(
+  "stateAndLocalTaxCap",
+  "the most of the state and local taxes the itemized deduction takes",
+  "app: 1.2 itemizedDeductionCalc",
+  (p: Figures, i: StateAndLocalCapInputs): number => entryFor(p.SaltCapTable, i.filingStatus).maxValue ?? 0,
+);
+
+/** The cap less its share of the modified AGI (the AGI) above the entry's begin, never below the floor. */
+export const stateAndLocalTaxCapPhasedDown = form(
+  "stateAndLocalTaxCap",
+  "the state-and-local cap, phased down above its AGI, not below its floor",
+  "law N3",
+  (p: Figures, i: StateAndLocalCapInputs): number => {
+    const { maxValue, phaseOutBegin } = entryFor(p.SaltCapTable, i.filingStatus);
+    const cap = maxValue ?? 0;
+    if (phaseOutBegin === null || i.agi <= phaseOutBegin) return cap;
+    const floor = i.filingStatus === "MFS" ? p.SaltCapFloorMfs : p.SaltCapFloor;
+    return Math.max(floor, cap - inDollars(tenThousandths(p.SaltCapPhaseDownRate) * (i.agi - phaseOutBegin)));
+  },
+);
+
+export const itemizedDeduction = form(
+  "itemizedDeduction",
+  "mortgage interest, capped state and local taxes, donations and deductible medical expense",
+  "app: 1.2 itemizedDeductionCalc",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    const stateTaxes = f.stateIncomeTaxes(p, r, f);
+    r.itemizedDeduction =
+      r.mortgageInterest +
+      Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + stateTaxes) +
+      (p.CharitableGiftsCappedAtAgi ? Math.min(r.charitableDonation, r.agi) : r.charitableDonation) +
+      deductibleMedicalExpense;
+  },
+);
+
+/**
+ * While the charitable adjustment is on, an itemizer already deducts the donation on the itemized
+ * list, so the part taken off income comes out of that list and goes back into the AGI, which every
+ * later step uses (the AGI changes after the medical floor read it: the app's form).
+ */
+export const itemizedDeductionWithReversal = form(
+  "itemizedDeduction",
+  "the itemized deductions, the charitable adjustment given back by an itemizer",
+  "app: 3.3",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    itemizedDeduction(p, r, f, deductibleMedicalExpense);
+    if (!p.CharitableAdjustment) return;
+    const cap = f.charitableAdjustmentMax(p, r, f);
+    if (r.charitableDonation >= cap && r.itemizedDeduction > r.standardDeduction) {
+      r.itemizedDeduction -= cap;
+      r.agi += cap;
+    }
+  },
+);
+
+/** The gift a return may deduct beside the standard deduction (none in most years). */
+export function giftBesideStandard(p: Figures, r: ReturnLines): number {
+  const cap = entryFor(p.NonItemizerGiftCaps, r.filingStatus);
+  return Math.max(0, Math.min(r.charitableDonation, cap));
+}
+
+/** Cash gifts count up to the year's share of the AGI (the AGI before a gift adjustment to income). */
+export const itemizedDeductionGiftsLimited = form(
+  "itemizedDeduction",
+  "the itemized deductions, cash gifts up to the year's share of AGI",
+  "law L13",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    const stateAndLocal = Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f));
+    const giftAgi = p.NonItemizerGiftAdjustsIncome ? r.agi + giftBesideStandard(p, r) : r.agi;
+    const gifts = upToShare(r.charitableDonation, p.CharitableGiftsAgiShare, giftAgi);
+    r.itemizedDeduction = r.mortgageInterest + stateAndLocal + gifts + deductibleMedicalExpense;
+  },
+);
+
+/**
+ * The income the top-bracket cut measures: the AGI less the deductions after AGI, the
+ * business-income deduction figured with the uncut itemized deduction, and the exemptions.
+ */
+function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
+  const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
+  const businessIncomeDeduction = f.businessIncomeDeduction(
+    p,
+    {
+      filingStatus: r.filingStatus,
+      agi: r.agi,
+      totalDeductions: Math.ceil(r.itemizedDeduction) + afterAgi,
+      longTermCapitalGain: r.longTermCapitalGain,
+      qualifiedDividends: r.qualifiedDividends,
+      tpBusinessIncome: r.tpBusinessIncome,
+      spBusinessIncome: r.spBusinessIncome,
+      tpHalfSETax: r.tpHalfSETax,
+      spHalfSETax: r.spHalfSETax,
+    },
+    f,
+  );
+  const income = r.agi - afterAgi - businessIncomeDeduction - r.totalExemptions;
+  return f.itemizedDeductionCut(p, { filingStatus: r.filingStatus, itemizedDeduction: r.itemizedDeduction, income }, f);
+}
+
+export const itemizedDeduction2026 = form(
+  "itemizedDeduction",
+  "the itemized deductions, gifts only above the floor, then the top-bracket cut",
+  "law N5, N6",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    itemizedDeductionGiftsLimited(p, r, f, deductibleMedicalExpense);
+    r.itemizedDeduction = r.itemizedDeduction - f.charitableFloor(p, { agi: r.agi, donation: r.charitableDonation }, f);
+    r.itemizedDeduction = r.itemizedDeduction - topBracketCut(p, r, f);
+  },
+);
+
+/** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
+export const charitableFloor = form(
+  "charitableFloor",
+  "the part of the itemized gifts below the floor of a share of AGI",
+  "law N5",
+  (p: Figures, i: { readonly agi: number; readonly donation: number }): number => {
+    const counted = upToShare(i.donation, p.CharitableGiftsAgiShare, i.agi);
+    return Math.min(Math.max(0, counted), inDollars(tenThousandths(p.CharitableItemizedFloorRate) * i.agi));
+  },
+);
+
+/**
+ * The cut of the itemized deduction: the fraction of the smaller of the deduction and the income
+ * above the start of the top bracket.
+ */
+export const itemizedDeductionCut = form(
+  "itemizedDeductionCut",
+  "the itemized deduction's cut in the top bracket",
+  "law N6",
+  (p: Figures, i: { readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }): number => {
+    const limits = upperLimitsFor(p, i.filingStatus);
+    const topStart = limits[limits.length - 2] ?? Infinity;
+    const above = i.income - topStart;
+    if (above <= 0 || i.itemizedDeduction <= 0) return 0;
+    // Product before the division, so an exact fraction stays exact.
+    return (Math.min(i.itemizedDeduction, above) * p.ItemizedDeductionCutNumerator) / p.ItemizedDeductionCutDenominator;
+  },
+);
+
+/** The persons the aged standard deduction counts: the spouse too unless the return is separate. */
+function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
+  const aged = p.StdDeductionExtraAge;
+  let over65 = 0;
+  if (r.tpAge >= aged) over65 += 1;
+  if (r.spAge >= aged && r.filingStatus !== "MFS") over65 += 1;
+  return over65;
+}
+
+/** The standard or the itemized deduction, whichever is larger; a tie takes the standard one. */
+export const deductionTaken = form(
+  "deductionTaken",
+  "the standard deduction, the itemized deductions, and the larger of the two",
+  "app: 1.3 steps 13 to 17",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.standardDeduction = f.standardDeduction(
+      p,
+      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, agedPersons: agedPersonsOfApp(p, r), claimedAsDependent: r.claimedAsDependent },
+      f,
+    );
+    const medical = f.medicalDeduction(p, r, f);
+    f.itemizedDeduction(p, r, f, medical);
+    r.totalDeductions = r.itemizedDeduction > r.standardDeduction ? Math.ceil(r.itemizedDeduction) : r.standardDeduction;
+  },
+);
+
+/** The persons the aged standard deduction counts: the spouse on a joint return only. */
+function agedPersons(p: Figures, r: ReturnLines): number {
+  const aged = p.StdDeductionExtraAge;
+  let persons = r.tpAge >= aged ? 1 : 0;
+  if (r.filingStatus === "MFJ" && r.spAge >= aged) persons += 1;
+  return persons;
+}
+
+/** The gift beside the standard deduction, and the spouse's age on a joint return only. */
+export const deductionTakenWithGift = form(
+  "deductionTaken",
+  "the standard deduction (the spouse aged on a joint return only) with the gift beside it, or the itemized deductions",
+  "law L13, L15",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+    r.standardDeduction = f.standardDeduction(
+      p,
+      { filingStatus: r.filingStatus, earnedIncome, agedPersons: agedPersons(p, r), claimedAsDependent: r.claimedAsDependent },
+      f,
+    );
+    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, r, f));
+    const gift = giftBesideStandard(p, r);
+    if (r.itemizedDeduction > r.standardDeduction + gift) {
+      // The gift already came off income; an itemizer deducts it among the itemized deductions instead.
+      if (p.NonItemizerGiftAdjustsIncome) {
+        r.itemizedDeduction -= gift;
+        r.agi += gift;
+      }
+      r.totalDeductions = Math.ceil(r.itemizedDeduction);
+    } else {
+      r.totalDeductions = p.NonItemizerGiftAdjustsIncome ? r.standardDeduction : r.standardDeduction + gift;
+    }
+  },
+);
+
+/** The deductions after AGI join the deduction taken. */
+export const deductionTakenAndAfterAgi = form(
+  "deductionTaken",
+  "the deduction taken by the law's form, with the deductions after AGI added",
+  "law N2",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
+    deductionTakenWithGift(p, r, f);
+    r.totalDeductions = r.totalDeductions + afterAgi;
+  },
+);
+
+export interface BusinessIncomeInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  /** The deductions taken so far. */
+  readonly totalDeductions: number;
+  readonly longTermCapitalGain: number;
+  readonly qualifiedDividends: number;
+  readonly tpBusinessIncome: number;
+  readonly spBusinessIncome: number;
+  readonly tpHalfSETax: number;
+  readonly spHalfSETax: number;
+}
+
+/** Never negative: a business loss or a deduction above AGI must not raise taxable income. */
+export const businessIncomeDeduction = form(
+  "businessIncomeDeduction",
+  "the rate of the smaller of business income and the AGI left by the deduction, not below 0",
+  "app: 1.3 step 18",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions;
+    const deduction = Math.min(i.tpBusinessIncome + i.spBusinessIncome, room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+export const businessIncomeDeductionNetOfHalves = form(
+  "businessIncomeDeduction",
+  "the business-income deduction on business income less the self-employment halves",
+  "app: 3.2",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions;
+    const income = i.tpBusinessIncome + i.spBusinessIncome - (i.tpHalfSETax + i.spHalfSETax);
+    const deduction = Math.min(income, room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+/** Business income less the deductible half of its self-employment tax; the spouse's on a joint return only. */
+function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
+  let income = i.tpBusinessIncome - i.tpHalfSETax;
+  if (i.filingStatus === "MFJ") income += i.spBusinessIncome - i.spHalfSETax;
+  return income;
+}
+
+/** 20% of business income less the deductible half of its self-employment tax, within 20% of the room left by the deductions and the net capital gain. */
+export const businessIncomeDeductionOfLaw = form(
+  "businessIncomeDeduction",
+  "the business-income deduction, within the rate of taxable income less net capital gain",
+  "law L17",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
+    const deduction = Math.min(qualifiedBusinessIncome(i), room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+export const businessIncomeDeductionWithMinimum = form(
+  "businessIncomeDeduction",
+  "the business-income deduction, at least the minimum from the threshold",
+  "law N7",
+  (p: Figures, i: BusinessIncomeInputs, f: Forms): number => {
+    const deduction = businessIncomeDeductionOfLaw(p, i);
+    if (qualifiedBusinessIncome(i) < p.BusinessIncomeMinimumThreshold) return deduction;
+    return Math.max(deduction, p.BusinessIncomeMinimumDeduction);
+  },
+);
+
+/** The reported total deductions carry the adjustments to income and the business-income deduction. */
+export const addToDeductions = form(
+  "addToDeductions",
+  "the total deductions with the adjustments to income and the business-income deduction",
+  "app: 1.3 step 19",
+  (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
+    r.totalDeductions = r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction;
+  },
+);
+
+export const addToDeductionsRounded = form(
+  "addToDeductions",
+  "the total deductions with the adjustments and the business-income deduction, rounded up, at least the standard deduction",
+  "app: 3.2",
+  (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
+    r.totalDeductions = Math.ceil(r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction);
+    if (r.totalDeductions < r.standardDeduction) r.totalDeductions = r.standardDeduction;
+  },
+);

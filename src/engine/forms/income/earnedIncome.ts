@@ -1,0 +1,116 @@
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { form } from "../form";
+
+/** A count of persons below 0 counts as none, so no credit can turn negative through it. */
+function clampCounts(r: ReturnLines): void {
+  const lines = r as unknown as Record<string, number>;
+  for (const name of r.members.countNames) if (lines[name]! < 0) lines[name] = 0;
+}
+
+export const startingValues = form(
+  "startingValues",
+  "the ages read as numbers, the counts of persons not below 0, and the adjustments started at 0",
+  "app: 1.3 steps 1 and 2",
+  (_p: Figures, r: ReturnLines): void => {
+    r.tpAge = r.tpAge || 0;
+    r.spAge = r.spAge || 0;
+    clampCounts(r);
+    r.studentLoanInterestDeduction = 0;
+    r.iraDeductions = 0;
+    r.taxableSocSecIncome = 0;
+  },
+);
+
+/** While the 2021 child credit is on, the children under 17 are those of its two age groups, whatever the request said. */
+export const startingValues2021 = form(
+  "startingValues",
+  "the starting values, and the children under 17 as the two age groups of the 2021 credit",
+  "app: 3.4",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    startingValues(p, r);
+    if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
+  },
+);
+
+export interface SeTaxInputs {
+  readonly businessIncome: number;
+  readonly wages: number;
+}
+
+export const seTax = form(
+  "seTax",
+  "one person's self-employment tax, the wages using up the wage base, in whole dollars",
+  "app: 2.5",
+  (p: Figures, i: SeTaxInputs): number => {
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const wages = i.wages;
+    const socialSecurity = wages >= p.SeTaxWagesLimit ? 0 : p.FicaRate * Math.min(p.SeTaxWagesLimit - wages, netEarnings);
+    const medicare = p.MedicareRate * netEarnings;
+    return Math.floor(socialSecurity + medicare);
+  },
+);
+
+/** Wages no longer use up the wage base, and the tax is unrounded. */
+export const seTaxWithoutWages = form(
+  "seTax",
+  "one person's self-employment tax, unrounded, the wages not counted",
+  "app: 3.2",
+  (p: Figures, i: SeTaxInputs): number => {
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const socialSecurity = netEarnings < p.SeTaxWagesLimit ? p.FicaRate * netEarnings : p.FicaRate * p.SeTaxWagesLimit;
+    const medicare = p.MedicareRate * netEarnings;
+    return socialSecurity + medicare;
+  },
+);
+
+/** The 12.4% part on the wage base less the wages already taxed, unrounded (while its switch is on). */
+export const seTaxOnBaseLessWages = form(
+  "seTax",
+  "one person's self-employment tax, the social security part on the wage base less the wages",
+  "law L10",
+  (p: Figures, i: SeTaxInputs, f: Forms): number => {
+    if (!p.SeTaxBaseLessWages) return seTaxWithoutWages(p, i);
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const room = Math.max(0, p.SeTaxWagesLimit - i.wages);
+    return p.FicaRate * Math.min(room, netEarnings) + p.MedicareRate * netEarnings;
+  },
+);
+
+export const halfSeTax = form("halfSeTax", "the deductible half of a self-employment tax, rounded up", "app: 2.5", (p: Figures, seTax: number): number =>
+  Math.ceil(p.SeTaxDeductibleShare * seTax),
+);
+
+/** Each person's self-employment tax and its half, the spouse's on a joint return only. */
+export function selfEmploymentTaxes(p: Figures, r: ReturnLines, f: Forms): void {
+  r.tpSETax = f.seTax(p, { businessIncome: r.tpBusinessIncome, wages: r.tpTaxableWages }, f);
+  r.tpHalfSETax = f.halfSeTax(p, r.tpSETax);
+  if (r.filingStatus === "MFJ") {
+    r.spSETax = f.seTax(p, { businessIncome: r.spBusinessIncome, wages: r.spTaxableWages }, f);
+    r.spHalfSETax = f.halfSeTax(p, r.spSETax);
+  } else {
+    r.spSETax = 0;
+    r.spHalfSETax = 0;
+  }
+}
+
+export const earnedIncome = form(
+  "earnedIncome",
+  "the self-employment taxes and their halves, each person's earned income and the lower of the two",
+  "app: 1.2 halfSETaxCalc, earnedIncomeCalc",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    selfEmploymentTaxes(p, r, f);
+    r.tpEarnedIncome = Math.max(0, r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax);
+    if (r.filingStatus === "MFJ") {
+      r.spEarnedIncome = Math.max(0, r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax);
+      r.lowerEarnedIncome = Math.max(0, Math.min(r.tpEarnedIncome, r.spEarnedIncome));
+    } else {
+      r.spEarnedIncome = 0;
+      r.lowerEarnedIncome = r.tpEarnedIncome;
+    }
+  },
+);

@@ -1,0 +1,148 @@
+import { entryFor } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { inDollars, scaled, tenThousandths, upToMultiple } from "../exact";
+import { form } from "../form";
+
+export const totalCredits = form(
+  "totalCredits",
+  "the credits' total, the other-dependent credit on its own",
+  "app: 1.2 totalCreditsCalc",
+  (_p: Figures, r: ReturnLines): void => {
+    r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic + r.ftcTaxCredit;
+  },
+);
+
+/** `ftcTaxCredit` is already inside `childTaxCredit`. */
+export const totalCreditsFamilyInChild = form(
+  "totalCredits",
+  "the credits' total, the other-dependent credit counted inside the child tax credit",
+  "app: 3.2",
+  (_p: Figures, r: ReturnLines): void => {
+    r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
+  },
+);
+
+/** What employers withhold of the additional Medicare tax on wages above a fixed threshold; product before the ceiling. */
+export const withheldAdditionalMedicare = form(
+  "withheldAdditionalMedicare",
+  "the additional Medicare tax withheld: a joint return's wages together above its threshold",
+  "app: 1.2 totalPaymentCalc",
+  (p: Figures, r: ReturnLines): number => {
+    const excess =
+      r.filingStatus === "MFJ"
+        ? Math.max(0, r.tpTaxableWages + r.spTaxableWages - p.AdditionalMedicareWithholdingThresholdMfj)
+        : Math.max(0, r.tpTaxableWages - p.AdditionalMedicareWithholdingThreshold);
+    return Math.ceil(excess * p.AdditionalMedicareRate);
+  },
+);
+
+/** Each person's wages above the threshold, whatever the filing status; rounded up once. */
+export const withheldAdditionalMedicareEach = form(
+  "withheldAdditionalMedicare",
+  "the additional Medicare tax withheld on each person's wages above the threshold",
+  "law L16",
+  (p: Figures, r: ReturnLines): number => {
+    const threshold = p.AdditionalMedicareWithholdingThreshold;
+    let excess = Math.max(0, r.tpTaxableWages - threshold);
+    if (r.filingStatus === "MFJ") excess += Math.max(0, r.spTaxableWages - threshold);
+    return upToMultiple(tenThousandths(p.AdditionalMedicareRate) * excess, 1);
+  },
+);
+
+export const payments = form(
+  "payments",
+  "the tax paid: withholding, the spouse's on a joint return, estimated payments and the withheld additional Medicare tax",
+  "app: 1.2 totalPaymentCalc",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    let paid =
+      r.filingStatus === "MFJ" ? r.tpWithholdings + r.spWithholdings + r.estimatedFedTaxPaid : r.tpWithholdings + r.estimatedFedTaxPaid;
+    if (p.AdditionalMedicareWithholding) paid += f.withheldAdditionalMedicare(p, r, f);
+    r.totalPayments = paid;
+  },
+);
+
+export const refund = form("refund", "credits and payments less the total tax", "app: 1.2 refundCalc", (_p: Figures, r: ReturnLines): void => {
+  r.refund = r.totalCredits + r.totalPayments - r.totalTax;
+});
+
+/**
+ * The family credit (while the 2021 child credit keeps it apart) and the non-refundable opportunity
+ * credit come off the tax, which stops at 0.
+ */
+export const refundAfterCredits = form(
+  "refund",
+  "credits and payments less the tax left after the non-refundable credits",
+  "app: 3.4",
+  (p: Figures, r: ReturnLines): void => {
+    let taxAfterCredits = r.totalTax;
+    if (p.ChildCreditFullyRefundable) taxAfterCredits -= r.ftcTaxCredit;
+    taxAfterCredits -= r.limitedAOTC;
+    if (taxAfterCredits < 0) taxAfterCredits = 0;
+    r.refund = r.totalCredits + r.totalPayments - taxAfterCredits;
+  },
+);
+
+export interface RebateInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly dependents: number;
+}
+
+/** The 2021 recovery rebate the return is entitled to, shrinking linearly over the status's range. */
+export const rebate2021 = form(
+  "rebate",
+  "the 2021 recovery rebate, shrinking linearly over the status's range",
+  "app: 3.4",
+  (p: Figures, i: RebateInputs): number => {
+    const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.StimulusTable, i.filingStatus);
+    const perDependent = p.RecoveryRebatePerDependent * i.dependents;
+    const full = (maxValue ?? 0) + perDependent;
+    const begin = phaseOutBegin ?? 0;
+    const end = phaseOutEnd ?? 0;
+    if (i.agi <= begin) return full;
+    if (i.agi > end) return 0;
+    // The share of the range still ahead, in the order the rebate worksheet computes it.
+    const share = Math.abs(Math.abs(((begin - i.agi) * 100) / (end - begin)) - 100) / 100;
+    return Math.ceil(full * share);
+  },
+);
+
+/** The part of the rebate not yet received is added to the refund; an overpaid rebate is kept. */
+export const recoveryRebate2021 = form(
+  "recoveryRebate",
+  "the 2021 recovery rebate owed, and its part not yet received added to the refund (while switched on)",
+  "app: 3.4",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    if (!p.RecoveryRebate) return;
+    if (r.claimedAsDependent || !r.covidStimulusQualified) return;
+    const rebate = rebate2021(p, { filingStatus: r.filingStatus, agi: r.agi, dependents: r.qualifiedDependents });
+    r.covidStimulusOwed = rebate;
+    if (rebate > r.covidStimulus) r.refund = r.refund + rebate - r.covidStimulus;
+  },
+);
+
+/**
+ * The part of the two rounds not yet received is added to the refund; payments above the rebate are
+ * kept. Each round is its full amount less 5% of AGI above the threshold, exactly, never below 0.
+ */
+export const recoveryRebate2020 = form(
+  "recoveryRebate",
+  "the 2020 recovery rebate's two rounds owed, and their part not yet received added to the refund",
+  "law L18",
+  (p: Figures, r: ReturnLines): void => {
+    if (!p.RecoveryRebate) return;
+    if (r.claimedAsDependent || !r.covidStimulusQualified) return;
+    const adults = r.filingStatus === "MFJ" ? 2 : 1;
+    const excess = Math.max(0, r.agi - entryFor(p.RecoveryRebateThresholds, r.filingStatus));
+    const reduction = tenThousandths(p.RecoveryRebatePhaseOutRate) * excess;
+    let rebate = 0;
+    for (const round of p.RecoveryRebateRounds) {
+      const full = round.perAdult * adults + round.perChild * r.dependentsUnder17;
+      rebate += inDollars(Math.max(0, scaled(full) - reduction));
+    }
+    r.covidStimulusOwed = rebate;
+    if (rebate > r.covidStimulus) r.refund = r.refund + rebate - r.covidStimulus;
+  },
+);

@@ -7,45 +7,34 @@
  * live here and nowhere else in the host code.
  */
 import type { TaxYearEdition } from "../engine";
-import { TaxCalc2018 } from "../engine/editions/TaxCalc2018";
-import { TaxCalc2019 } from "../engine/editions/TaxCalc2019";
-import { TaxCalc2020 } from "../engine/editions/TaxCalc2020";
-import { TaxCalc2021 } from "../engine/editions/TaxCalc2021";
-import { TaxCalc2022 } from "../engine/editions/TaxCalc2022";
-import { TaxReturn2018 as Record2018 } from "../engine/editions/TaxReturn2018";
-import { TaxReturn2019 as Record2019 } from "../engine/editions/TaxReturn2019";
-import { TaxReturn2020 as Record2020 } from "../engine/editions/TaxReturn2020";
-import { TaxReturn2021 as Record2021 } from "../engine/editions/TaxReturn2021";
-import { TaxReturn2022 as Record2022 } from "../engine/editions/TaxReturn2022";
-import { TaxCalc2018Enacted, TaxReturn2018Enacted as Record2018Enacted } from "../engine/editions/enacted/2018";
-import { TaxCalc2019Enacted, TaxReturn2019Enacted as Record2019Enacted } from "../engine/editions/enacted/2019";
-import { TaxCalc2020Enacted, TaxReturn2020Enacted as Record2020Enacted } from "../engine/editions/enacted/2020";
-import { TaxCalc2021Enacted, TaxReturn2021Enacted as Record2021Enacted } from "../engine/editions/enacted/2021";
-import { TaxCalc2022Enacted, TaxReturn2022Enacted as Record2022Enacted } from "../engine/editions/enacted/2022";
-import { TaxReturn2023Enacted as Record2023 } from "../engine/editions/enacted/2023";
-import { TaxReturn2024Enacted as Record2024 } from "../engine/editions/enacted/2024";
-import { TaxCalc2025Enacted, TaxReturn2025Enacted as Record2025 } from "../engine/editions/enacted/2025";
-import { TaxCalc2026Enacted, TaxReturn2026Enacted as Record2026 } from "../engine/editions/enacted/2026";
-import { PARAMS_2023_ENACTED } from "../engine/params/enacted/2023";
-import { PARAMS_2024_ENACTED } from "../engine/params/enacted/2024";
+import { APP_2018 } from "../engine/editions/2018";
+import { APP_2019 } from "../engine/editions/2019";
+import { APP_2020 } from "../engine/editions/2020";
+import { APP_2021 } from "../engine/editions/2021";
+import { APP_2022 } from "../engine/editions/2022";
+import { LAW_2018 } from "../engine/editions/2018";
+import { LAW_2019 } from "../engine/editions/2019";
+import { LAW_2020 } from "../engine/editions/2020";
+import { LAW_2021 } from "../engine/editions/2021";
+import { LAW_2022 } from "../engine/editions/2022";
+import { LAW_2023 } from "../engine/editions/2023";
+import { LAW_2024 } from "../engine/editions/2024";
+import { LAW_2025 } from "../engine/editions/2025";
+import { LAW_2026 } from "../engine/editions/2026";
 
 export type MakeEdition = () => TaxYearEdition;
 
-function edition<C extends object>(year: number, calc: C, record: (calc: C) => TaxYearEdition["TaxReturn"]): TaxYearEdition {
-  return { year, TaxCalc: calc, TaxReturn: record(calc) };
-}
-
-export const TaxReturn2018: MakeEdition = () => edition(2018, new TaxCalc2018(), (c) => new Record2018(c));
-export const TaxReturn2019: MakeEdition = () => edition(2019, new TaxCalc2019(), (c) => new Record2019(c));
-export const TaxReturn2020: MakeEdition = () => edition(2020, new TaxCalc2020(), (c) => new Record2020(c));
-export const TaxReturn2021: MakeEdition = () => edition(2021, new TaxCalc2021(), (c) => new Record2021(c));
-export const TaxReturn2022: MakeEdition = () => edition(2022, new TaxCalc2022(), (c) => new Record2022(c));
-export const TaxReturn2018Enacted: MakeEdition = () => edition(2018, new TaxCalc2018Enacted(), (c) => new Record2018Enacted(c));
-export const TaxReturn2019Enacted: MakeEdition = () => edition(2019, new TaxCalc2019Enacted(), (c) => new Record2019Enacted(c));
-export const TaxReturn2020Enacted: MakeEdition = () => edition(2020, new TaxCalc2020Enacted(), (c) => new Record2020Enacted(c));
-export const TaxReturn2021Enacted: MakeEdition = () => edition(2021, new TaxCalc2021Enacted(), (c) => new Record2021Enacted(c));
-export const TaxReturn2022Enacted: MakeEdition = () => edition(2022, new TaxCalc2022Enacted(), (c) => new Record2022Enacted(c));
-export const TaxReturn2023: MakeEdition = () => edition(2023, new TaxCalc2022Enacted(PARAMS_2023_ENACTED), (c) => new Record2023(c));
-export const TaxReturn2024: MakeEdition = () => edition(2024, new TaxCalc2022Enacted(PARAMS_2024_ENACTED), (c) => new Record2024(c));
-export const TaxReturn2025: MakeEdition = () => edition(2025, new TaxCalc2025Enacted(), (c) => new Record2025(c));
-export const TaxReturn2026: MakeEdition = () => edition(2026, new TaxCalc2026Enacted(), (c) => new Record2026(c));
+export const TaxReturn2018: MakeEdition = () => APP_2018.make();
+export const TaxReturn2019: MakeEdition = () => APP_2019.make();
+export const TaxReturn2020: MakeEdition = () => APP_2020.make();
+export const TaxReturn2021: MakeEdition = () => APP_2021.make();
+export const TaxReturn2022: MakeEdition = () => APP_2022.make();
+export const TaxReturn2018Enacted: MakeEdition = () => LAW_2018.make();
+export const TaxReturn2019Enacted: MakeEdition = () => LAW_2019.make();
+export const TaxReturn2020Enacted: MakeEdition = () => LAW_2020.make();
+export const TaxReturn2021Enacted: MakeEdition = () => LAW_2021.make();
+export const TaxReturn2022Enacted: MakeEdition = () => LAW_2022.make();
+export const TaxReturn2023: MakeEdition = () => LAW_2023.make();
+export const TaxReturn2024: MakeEdition = () => LAW_2024.make();
+export const TaxReturn2025: MakeEdition = () => LAW_2025.make();
+export const TaxReturn2026: MakeEdition = () => LAW_2026.make();

@@ -32,7 +32,8 @@ export interface Edition<P extends object = object, O = unknown, R = unknown, L 
 
 /** The app's edition of a year: the law's edition of the year with the app's figures and the overlay's forms laid over it. */
 export interface AppEditionData<P extends object, O, R, L extends MemberList> extends Omit<EditionData<P, O, R, L>, "forms" | "rules"> {
-  readonly law: EditionData<object, unknown, unknown>;
+  /** The forms of the law's edition of the year. */
+  readonly lawForms: Forms;
   readonly overlay: Overlay;
 }
 
@@ -63,6 +64,21 @@ export function appEdition<
   R extends Readonly<Record<string, RecordOperationMaker>>,
   L extends MemberList,
 >(data: AppEditionData<P, O, R, L>): Edition<P, O, R, L> & { readonly overlay: Overlay } {
-  const { law, overlay, ...rest } = data;
-  return { ...edition({ ...rest, rules: "app", forms: laidOver(law.forms, overlay) }), overlay };
+  const { lawForms, overlay, ...rest } = data;
+  return { ...edition({ ...rest, rules: "app", forms: laidOver(lawForms, overlay) }), overlay };
+}
+
+/** What the year table and the tools know of any edition, whatever its year's types. */
+export interface AnyEdition {
+  readonly year: number;
+  readonly rules: RuleSet;
+  readonly params: object;
+  readonly forms: Forms;
+  readonly members: MemberList;
+  readonly operations: object;
+  readonly recordOperations: object;
+  readonly overlay?: Overlay;
+  readonly TaxCalc: new (params?: never) => object;
+  readonly TaxReturn: new (calc: never) => object;
+  make(): TaxYearEdition;
 }

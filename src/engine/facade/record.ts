@@ -1,5 +1,5 @@
 import { selfEmploymentTaxes } from "../forms/income/earnedIncome";
-import { rebate2021 } from "../forms/payments/payments";
+import { rebate2021 } from "../forms/payments/rebates";
 import type { Figures } from "../params/figures";
 import type { ReturnLines } from "../record/lines";
 import type { Forms } from "../sequence";

@@ -20,3 +20,6 @@ export const none = form("none", "nothing: the year has no such step", "-", (): 
 export function isForm(value: unknown): value is FormInfo {
   return typeof value === "function" && typeof (value as Partial<FormInfo>).id === "string" && typeof (value as Partial<FormInfo>).line === "string";
 }
+
+/** A figure a year does not have: not a number, so a call that reaches it fails rather than counting 0. */
+export const absent = form("none", "nothing: the year has no such figure", "-", (): number => NaN);

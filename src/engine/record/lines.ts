@@ -1,8 +1,5 @@
 import type { MemberValues } from "./members";
-import type { TAX_RETURN_2018_MEMBERS } from "../editions/TaxReturn2018";
-import type { TAX_RETURN_2020_ENACTED_MEMBERS } from "../editions/enacted/2020";
-import type { TAX_RETURN_2021_MEMBERS } from "../editions/TaxReturn2021";
-import type { TAX_RETURN_2025_ENACTED_MEMBERS } from "../editions/enacted/2025";
+import type { TAX_RETURN_2018_MEMBERS, TAX_RETURN_2020_ENACTED_MEMBERS, TAX_RETURN_2021_MEMBERS, TAX_RETURN_2025_ENACTED_MEMBERS } from "./lists";
 
 /**
  * Every line a return record of some year has, by its name; a form reads and writes only the lines

@@ -1,9 +1,3 @@
-import { OPERATIONS_2018 } from "../../facade/operations";
-import { RECORD_OPERATIONS_2018 } from "../../facade/record";
-import { PARAMS_2018 } from "../../params/2018";
-import { TAX_RETURN_2018_MEMBERS } from "../TaxReturn2018";
-import { appEdition } from "../edition";
-import { LAW_2018 } from "../law/2018";
 import { iraDeduction } from "../../forms/adjustments/ira";
 import {
   additionalChildTaxCredit,
@@ -34,13 +28,3 @@ export const APP_OVERLAY_2018 = {
   totalCredits: app(totalCredits, "L5"),
   withheldAdditionalMedicare: app(withheldAdditionalMedicare, "L16"),
 } satisfies Overlay;
-
-export const APP_2018 = appEdition({
-  year: 2018,
-  law: LAW_2018,
-  params: PARAMS_2018,
-  overlay: APP_OVERLAY_2018,
-  members: TAX_RETURN_2018_MEMBERS,
-  operations: OPERATIONS_2018,
-  recordOperations: RECORD_OPERATIONS_2018,
-});

@@ -1,7 +1,6 @@
 import { withGiftOffIncome } from "../../forms/adjustments/gift";
 import { iraAdjustment, iraDeductionWorksheet, iraLimit } from "../../forms/adjustments/ira";
 import { studentLoanAdjustment, studentLoanDeduction } from "../../forms/adjustments/studentLoan";
-import { charitableAdjustmentMax, unemploymentDeduction } from "../../forms/adjustments/temporary";
 import {
   additionalChildTaxCreditWithoutCutOff,
   childTaxCredit,
@@ -15,22 +14,18 @@ import {
   familyCredits,
   hopeCredit,
   lifetimeLearningCredit,
-  refundableChildTaxCreditIncreaseCapped,
 } from "../../forms/credits/credits";
-import { carLoanInterestDeduction, overtimeDeduction, seniorDeduction, tipsDeduction } from "../../forms/deductions/afterAgi";
 import {
   addToDeductions,
   businessIncomeDeductionOfLaw,
-  charitableFloor,
   deductionTakenWithGift,
-  itemizedDeductionCut,
   itemizedDeductionGiftsLimited,
   medicalDeduction,
   standardDeduction,
   stateAndLocalTaxCap,
   stateIncomeTaxes,
 } from "../../forms/deductions/deductions";
-import { none } from "../../forms/form";
+import { absent, none } from "../../forms/form";
 import { earnedIncome, halfSeTax, seTax, startingValues } from "../../forms/income/earnedIncome";
 import { agi, capitalGain, incomeAdjustments } from "../../forms/income/income";
 import { socialSecurityAdjustment, taxableSocialSecurity } from "../../forms/income/socialSecurity";
@@ -47,11 +42,6 @@ import { payments, refund, totalCreditsFamilyInChild, withheldAdditionalMedicare
 import { bandValue } from "../../forms/primitives";
 import { capitalGainBracket, capitalGainTax, regularTaxBracket, regularTaxToTheCent, taxTableIncome } from "../../forms/regularTax/regularTax";
 import type { Forms } from "../../sequence";
-import { OPERATIONS_2018 } from "../../facade/operations";
-import { RECORD_OPERATIONS_2018 } from "../../facade/record";
-import { PARAMS_2018_ENACTED } from "../../params/enacted/2018";
-import { TAX_RETURN_2018_MEMBERS } from "../TaxReturn2018";
-import { edition } from "../edition";
 
 /** The forms of the 2018 law: every form of the sequence, the base every later year and the app's rules depart from. */
 export const LAW_FORMS_2018 = {
@@ -71,21 +61,21 @@ export const LAW_FORMS_2018 = {
   studentLoanDeduction,
   studentLoanAdjustment,
   socialSecurityAdjustment,
-  unemploymentDeduction,
+  unemploymentDeduction: absent,
   unemploymentAdjustment: none,
-  charitableAdjustmentMax,
+  charitableAdjustmentMax: absent,
   standardDeduction,
   medicalDeduction,
   stateIncomeTaxes,
   stateAndLocalTaxCap,
   itemizedDeduction: itemizedDeductionGiftsLimited,
-  seniorDeduction,
-  tipsDeduction,
-  overtimeDeduction,
-  carLoanInterestDeduction,
+  seniorDeduction: absent,
+  tipsDeduction: absent,
+  overtimeDeduction: absent,
+  carLoanInterestDeduction: absent,
   deductionsAfterAgi: none,
-  charitableFloor,
-  itemizedDeductionCut,
+  charitableFloor: absent,
+  itemizedDeductionCut: absent,
   deductionTaken: deductionTakenWithGift,
   businessIncomeDeduction: businessIncomeDeductionOfLaw,
   addToDeductions,
@@ -103,7 +93,7 @@ export const LAW_FORMS_2018 = {
   dependentCareCreditStep,
   childTaxCredit,
   additionalChildTaxCredit: additionalChildTaxCreditWithoutCutOff,
-  refundableChildTaxCredit: refundableChildTaxCreditIncreaseCapped,
+  refundableChildTaxCredit: absent,
   childCredits: familyCredits,
   hopeCredit,
   lifetimeLearningCredit,
@@ -119,13 +109,3 @@ export const LAW_FORMS_2018 = {
   refund,
   recoveryRebate: none,
 } satisfies Forms;
-
-export const LAW_2018 = edition({
-  year: 2018,
-  rules: "enacted",
-  params: PARAMS_2018_ENACTED,
-  forms: LAW_FORMS_2018,
-  members: TAX_RETURN_2018_MEMBERS,
-  operations: OPERATIONS_2018,
-  recordOperations: RECORD_OPERATIONS_2018,
-});

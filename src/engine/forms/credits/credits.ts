@@ -15,7 +15,7 @@ export interface DependentCareInputs {
   readonly lowerEarnedIncome: number;
 }
 
-function careExpense(p: Figures, i: DependentCareInputs): number {
+export function careExpense(p: Figures, i: DependentCareInputs): number {
   const persons = Math.min(p.DependentCareMaxPersons, i.persons);
   return Math.min(p.DependentCareExpenseLimitPerPerson * persons, i.expense, i.lowerEarnedIncome);
 }
@@ -49,7 +49,7 @@ function slidingRate(p: Figures, excess: number, start: number): number {
   return rate;
 }
 
-function expandedDependentCareCredit(p: Figures, i: DependentCareInputs): number {
+export function expandedDependentCareCredit(p: Figures, i: DependentCareInputs): number {
   const limited = careExpense(p, i);
   const agi = i.agi;
   let rate: number;
@@ -65,14 +65,6 @@ function expandedDependentCareCredit(p: Figures, i: DependentCareInputs): number
   // Rate first, product after.
   return Math.ceil(limited * rate);
 }
-
-export const dependentCareCredit2021 = form(
-  "dependentCareCredit",
-  "the expanded dependent care credit while switched on, the earlier form otherwise",
-  "app: 3.4",
-  (p: Figures, i: DependentCareInputs, f: Forms): number =>
-    p.DependentCareCreditExpanded ? expandedDependentCareCredit(p, i) : dependentCareCredit(p, i),
-);
 
 /** A whole percentage: the top rate less a point for each step or fraction of one above the limit, never below the bottom rate. */
 export const dependentCareCreditWholePoints = form(
@@ -91,39 +83,7 @@ export const dependentCareCreditWholePoints = form(
   },
 );
 
-/** A rate as whole percentage points. */
-const points = (rate: number): number => Math.round(rate * 100);
-
-/**
- * A whole percentage: the top rate less a point for each step or part of one above the first begin,
- * not below the middle rate, then less a point for each of the status's steps or part of one above
- * its second begin, not below the bottom rate.
- */
-export const dependentCareCredit2026 = form(
-  "dependentCareCredit",
-  "the dependent care credit from 50%, reduced twice",
-  "law N4",
-  (p: Figures, i: DependentCareInputs): number => {
-    const limited = careExpense(p, i);
-    const agi = i.agi;
-    const point = points(p.DependentCareSlidingRateStep);
-    let percent = points(p.DependentCareTopRate);
-    if (agi > p.DependentCareTopRateAgiLimit) {
-      const steps = Math.ceil((agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
-      percent = Math.max(points(p.DependentCareMiddleRate), percent - steps * point);
-    }
-    const second = entryFor(p.DependentCareSecondReductionTable, i.filingStatus);
-    const secondBegin = second.phaseOutBegin ?? 0;
-    if (agi > secondBegin) {
-      const steps = Math.ceil((agi - secondBegin) / (second.maxValue ?? 0));
-      percent = Math.max(points(p.DependentCareBottomRate), percent - steps * point);
-    }
-    // Product before the division, so a whole-dollar credit stays whole.
-    return Math.ceil((limited * percent) / 100);
-  },
-);
-
-function dependentCareInputs(r: ReturnLines): DependentCareInputs {
+export function dependentCareInputs(r: ReturnLines): DependentCareInputs {
   return { filingStatus: r.filingStatus, agi: r.agi, persons: r.dependentsUnder13, expense: r.dependentCareExpense, lowerEarnedIncome: r.lowerEarnedIncome };
 }
 
@@ -135,15 +95,6 @@ export const dependentCareCreditStep = form(
     const possible = f.dependentCareCredit(p, dependentCareInputs(r), f);
     // The expanded credit is refundable, so the tax does not limit it.
     r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
-  },
-);
-
-export const dependentCareCreditLimited = form(
-  "dependentCareCreditStep",
-  "the dependent care credit, limited by the regular and the minimum tax",
-  "law N4",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    r.dependentCareCredit = Math.min(f.dependentCareCredit(p, dependentCareInputs(r), f), r.regularTax + r.amt);
   },
 );
 
@@ -213,69 +164,6 @@ export interface RefundableChildCreditInputs {
   readonly dependents: number;
 }
 
-/**
- * The wholly refundable 2021 child credit: the extra amount by age group and the base amount per
- * child, each reduced only by its own threshold and never below 0.
- */
-export const refundableChildTaxCredit = form(
-  "refundableChildTaxCredit",
-  "the 2021 child credit by age group, each part reduced by its own threshold",
-  "app: 3.4",
-  (p: Figures, i: RefundableChildCreditInputs): number => {
-    if (i.dependents <= 0) return 0;
-    const step = p.ChildTaxCreditPhaseOutStep;
-    const perStep = p.ChildTaxCreditReductionPerStep;
-    const age = entryFor(p.AdditionalChildTaxCreditTable, i.filingStatus);
-    let extra = age.maxValueUnder6 * i.under6 + age.maxValue6to17 * i.from6to17;
-    const extraBegin = age.phaseOutBegin ?? 0;
-    if (i.agi > extraBegin) {
-      const steps = Math.ceil((i.agi - extraBegin) / step);
-      extra = Math.max(extra - perStep * steps, 0);
-    }
-    const child = entryFor(p.ChildTaxCreditTable, i.filingStatus);
-    let base = (i.under6 + i.from6to17) * (child.maxValue ?? 0);
-    const baseBegin = child.phaseOutBegin ?? 0;
-    if (i.agi > baseBegin) {
-      const steps = Math.ceil((i.agi - baseBegin) / step);
-      base = Math.max(base - perStep * steps, 0);
-    }
-    return extra + base;
-  },
-);
-
-/**
- * The 2021 credit's two parts: the increase loses 50 a step above its threshold, at most the status's
- * cap; then 50 a step above 200000 (400000 joint) comes off what is left, the children's part first
- * and the other-dependent credit after it (Schedule 8812 of 2021).
- */
-function credit2021(p: Figures, i: RefundableChildCreditInputs, others: number): { children: number; others: number } {
-  const step = p.ChildTaxCreditPhaseOutStep;
-  const perStep = p.ChildTaxCreditReductionPerStep;
-  const age = entryFor(p.AdditionalChildTaxCreditTable, i.filingStatus);
-  const increase = age.maxValueUnder6 * i.under6 + age.maxValue6to17 * i.from6to17;
-  const increaseBegin = age.phaseOutBegin ?? 0;
-  const increaseCut =
-    i.agi > increaseBegin
-      ? Math.min(perStep * Math.ceil((i.agi - increaseBegin) / step), entryFor(p.ChildCreditIncreaseReductionCaps, i.filingStatus), increase)
-      : 0;
-  const child = entryFor(p.ChildTaxCreditTable, i.filingStatus);
-  const childrenPart = (i.under6 + i.from6to17) * (child.maxValue ?? 0) + increase - increaseCut;
-  const begin = child.phaseOutBegin ?? 0;
-  const cut = i.agi > begin ? perStep * Math.ceil((i.agi - begin) / step) : 0;
-  const otherPart = p.OtherDependentCredit * others;
-  return {
-    children: Math.max(0, childrenPart - cut),
-    others: Math.max(0, Math.min(otherPart, childrenPart + otherPart - cut)),
-  };
-}
-
-export const refundableChildTaxCreditIncreaseCapped = form(
-  "refundableChildTaxCredit",
-  "the children's part of the 2021 credit: the increase less its capped reduction, then the regular reduction",
-  "law L7",
-  (p: Figures, i: RefundableChildCreditInputs): number => (i.dependents <= 0 ? 0 : credit2021(p, i, 0).children),
-);
-
 /** The other-dependent credit and the child tax credit, each limited by `regularTax` itself. */
 export const childCredits = form(
   "childCredits",
@@ -322,26 +210,6 @@ export const childCreditsOneLimit = form(
   },
 );
 
-function refundableChildInputs(r: ReturnLines): RefundableChildCreditInputs {
-  return { filingStatus: r.filingStatus, agi: r.agi, under6: r.dependentsUnder6, from6to17: r.dependentsBetween6and17, dependents: r.qualifiedDependents };
-}
-
-/** The 2021 child credit is refundable in full and apart from the other-dependent credit; advance payments beyond it turn it negative. */
-export const childCredits2021 = form(
-  "childCredits",
-  "the wholly refundable 2021 child credit less its advance payments, and the other-dependent credit (while switched on)",
-  "app: 3.4",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    if (!p.ChildCreditFullyRefundable) {
-      childCreditsOneLimit(p, r, f);
-      return;
-    }
-    const children = r.dependentsUnder6 + r.dependentsBetween6and17;
-    r.ftcTaxCredit = p.OtherDependentCredit * Math.max(0, r.qualifiedDependents - children);
-    r.childTaxCredit = f.refundableChildTaxCredit(p, refundableChildInputs(r), f) - r.advanceChildIncomeReceived;
-  },
-);
-
 /** The child tax credit and the other-dependent credit before the tax limit: 50 off the two together for each step or fraction above the threshold. */
 function familyCredit(p: Figures, filingStatus: string, agi: number, children: number, others: number): number {
   const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, filingStatus);
@@ -375,23 +243,6 @@ export const familyCredits = form(
   },
 );
 
-/** While the 2021 credit is on, the regular reduction reaches the other-dependent credit once the children's part is spent. */
-export const familyCredits2021 = form(
-  "childCredits",
-  "the 2021 child credit with the increase's capped reduction, the other-dependent credit reduced after it (while switched on)",
-  "law L7",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    if (!p.ChildCreditFullyRefundable) {
-      familyCredits(p, r, f);
-      return;
-    }
-    childCredits2021(p, r, f);
-    const inputs = refundableChildInputs(r);
-    const others = Math.max(0, r.qualifiedDependents - (r.dependentsUnder6 + r.dependentsBetween6and17));
-    r.ftcTaxCredit = credit2021(p, inputs, others).others;
-  },
-);
-
 export interface EducationCreditInputs {
   readonly filingStatus: string;
   readonly agi: number;
@@ -422,7 +273,7 @@ export const lifetimeLearningCredit = form(
   },
 );
 
-function educationInputs(r: ReturnLines): EducationCreditInputs {
+export function educationInputs(r: ReturnLines): EducationCreditInputs {
   return { filingStatus: r.filingStatus, agi: r.agi, expense: r.educationExpense };
 }
 
@@ -446,26 +297,6 @@ export const educationCredits = form(
   },
 );
 
-/** Only the refundable part of the opportunity credit counts among the credits; the refund applies the rest. */
-export const educationCredits2021 = form(
-  "educationCredits",
-  "the opportunity credit in a part limited by the regular tax and a refundable part; or the lifetime learning credit",
-  "app: 3.4",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    if (r.claimedAsDependent) {
-      r.educationCredit = 0;
-    } else if (r.eligibleForHope) {
-      const possible = f.hopeCredit(p, educationInputs(r), f);
-      r.limitedAOTC = Math.min(r.regularTax, possible);
-      // Product before the ceiling.
-      r.refundableAOTC = Math.min(possible - r.limitedAOTC, Math.ceil(possible * p.RefundableHopeShare));
-      r.educationCredit = r.refundableAOTC;
-    } else {
-      r.educationCredit = Math.min(r.regularTax, f.lifetimeLearningCredit(p, educationInputs(r), f));
-    }
-  },
-);
-
 /** Schedule index by qualifying children: exactly 0, 1 or 2, and 3 for any other count. */
 export function eicSchedule(childCnt: number): number {
   if (childCnt === 0) return 0;
@@ -474,7 +305,7 @@ export function eicSchedule(childCnt: number): number {
   return 3;
 }
 
-function eicTableFor(p: Figures, schedule: number) {
+export function eicTableFor(p: Figures, schedule: number) {
   switch (schedule) {
     case 0:
       return p.EicNoChildrenTable;
@@ -515,18 +346,6 @@ export const eicByIncome = form(
     const credit = Math.ceil(maxCredit - (p.EicPhaseOutRates[schedule] ?? 0) * Math.max(0, income - begin));
     // Never negative: where the phase-out line reaches zero before the table's end, no credit remains.
     return credit > 0 ? credit : 0;
-  },
-);
-
-/** The earlier exits (0 and the last-band amounts) lie below every cap, so the cap changes only the computed credit. */
-export const eicByIncomeCapped = form(
-  "eicByIncome",
-  "the earned income credit for one income, capped by the entry's `maxCredit`",
-  "app: 3.4",
-  (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
-    const credit = eicByIncome(p, i, f);
-    const { maxCredit } = entryFor(eicTableFor(p, eicSchedule(i.children)), i.filingStatus);
-    return Math.min(credit, maxCredit as number);
   },
 );
 
@@ -607,10 +426,6 @@ export const earnedIncomeCreditAtTheLimit = form(
 /** The qualifying children of the earned income credit: children under 17 and students. */
 export const eicChildren = form("eicChildren", "children under 17 and students from 17 to 24", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween17And24,
-);
-
-export const eicChildren2021 = form("eicChildren", "children under 17 and students from 18 to 24", "app: 3.4", (_p: Figures, r: ReturnLines): number =>
-  r.dependentsUnder17 + r.studentsBetween18And24,
 );
 
 export const earnedIncomeCreditStep = form(

@@ -74,20 +74,6 @@ export const stateAndLocalTaxCap = form(
   (p: Figures, i: StateAndLocalCapInputs): number => entryFor(p.SaltCapTable, i.filingStatus).maxValue ?? 0,
 );
 
-/** The cap less its share of the modified AGI (the AGI) above the entry's begin, never below the floor. */
-export const stateAndLocalTaxCapPhasedDown = form(
-  "stateAndLocalTaxCap",
-  "the state-and-local cap, phased down above its AGI, not below its floor",
-  "law N3",
-  (p: Figures, i: StateAndLocalCapInputs): number => {
-    const { maxValue, phaseOutBegin } = entryFor(p.SaltCapTable, i.filingStatus);
-    const cap = maxValue ?? 0;
-    if (phaseOutBegin === null || i.agi <= phaseOutBegin) return cap;
-    const floor = i.filingStatus === "MFS" ? p.SaltCapFloorMfs : p.SaltCapFloor;
-    return Math.max(floor, cap - inDollars(tenThousandths(p.SaltCapPhaseDownRate) * (i.agi - phaseOutBegin)));
-  },
-);
-
 export const itemizedDeduction = form(
   "itemizedDeduction",
   "mortgage interest, capped state and local taxes, donations and deductible medical expense",
@@ -141,70 +127,6 @@ export const itemizedDeductionGiftsLimited = form(
   },
 );
 
-/**
- * The income the top-bracket cut measures: the AGI less the deductions after AGI, the
- * business-income deduction figured with the uncut itemized deduction, and the exemptions.
- */
-function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
-  const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
-  const businessIncomeDeduction = f.businessIncomeDeduction(
-    p,
-    {
-      filingStatus: r.filingStatus,
-      agi: r.agi,
-      totalDeductions: Math.ceil(r.itemizedDeduction) + afterAgi,
-      longTermCapitalGain: r.longTermCapitalGain,
-      qualifiedDividends: r.qualifiedDividends,
-      tpBusinessIncome: r.tpBusinessIncome,
-      spBusinessIncome: r.spBusinessIncome,
-      tpHalfSETax: r.tpHalfSETax,
-      spHalfSETax: r.spHalfSETax,
-    },
-    f,
-  );
-  const income = r.agi - afterAgi - businessIncomeDeduction - r.totalExemptions;
-  return f.itemizedDeductionCut(p, { filingStatus: r.filingStatus, itemizedDeduction: r.itemizedDeduction, income }, f);
-}
-
-export const itemizedDeduction2026 = form(
-  "itemizedDeduction",
-  "the itemized deductions, gifts only above the floor, then the top-bracket cut",
-  "law N5, N6",
-  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
-    itemizedDeductionGiftsLimited(p, r, f, deductibleMedicalExpense);
-    r.itemizedDeduction = r.itemizedDeduction - f.charitableFloor(p, { agi: r.agi, donation: r.charitableDonation }, f);
-    r.itemizedDeduction = r.itemizedDeduction - topBracketCut(p, r, f);
-  },
-);
-
-/** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
-export const charitableFloor = form(
-  "charitableFloor",
-  "the part of the itemized gifts below the floor of a share of AGI",
-  "law N5",
-  (p: Figures, i: { readonly agi: number; readonly donation: number }): number => {
-    const counted = upToShare(i.donation, p.CharitableGiftsAgiShare, i.agi);
-    return Math.min(Math.max(0, counted), inDollars(tenThousandths(p.CharitableItemizedFloorRate) * i.agi));
-  },
-);
-
-/**
- * The cut of the itemized deduction: the fraction of the smaller of the deduction and the income
- * above the start of the top bracket.
- */
-export const itemizedDeductionCut = form(
-  "itemizedDeductionCut",
-  "the itemized deduction's cut in the top bracket",
-  "law N6",
-  (p: Figures, i: { readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }): number => {
-    const limits = upperLimitsFor(p, i.filingStatus);
-    const topStart = limits[limits.length - 2] ?? Infinity;
-    const above = i.income - topStart;
-    if (above <= 0 || i.itemizedDeduction <= 0) return 0;
-    // Product before the division, so an exact fraction stays exact.
-    return (Math.min(i.itemizedDeduction, above) * p.ItemizedDeductionCutNumerator) / p.ItemizedDeductionCutDenominator;
-  },
-);
 
 /** The persons the aged standard deduction counts: the spouse too unless the return is separate. */
 function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
@@ -267,18 +189,6 @@ export const deductionTakenWithGift = form(
   },
 );
 
-/** The deductions after AGI join the deduction taken. */
-export const deductionTakenAndAfterAgi = form(
-  "deductionTaken",
-  "the deduction taken by the law's form, with the deductions after AGI added",
-  "law N2",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
-    deductionTakenWithGift(p, r, f);
-    r.totalDeductions = r.totalDeductions + afterAgi;
-  },
-);
-
 export interface BusinessIncomeInputs {
   readonly filingStatus: string;
   readonly agi: number;
@@ -317,7 +227,7 @@ export const businessIncomeDeductionNetOfHalves = form(
 );
 
 /** Business income less the deductible half of its self-employment tax; the spouse's on a joint return only. */
-function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
+export function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
   let income = i.tpBusinessIncome - i.tpHalfSETax;
   if (i.filingStatus === "MFJ") income += i.spBusinessIncome - i.spHalfSETax;
   return income;
@@ -332,17 +242,6 @@ export const businessIncomeDeductionOfLaw = form(
     const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
     const deduction = Math.min(qualifiedBusinessIncome(i), room) * p.BusinessIncomeDeductionRate;
     return deduction > 0 ? deduction : 0;
-  },
-);
-
-export const businessIncomeDeductionWithMinimum = form(
-  "businessIncomeDeduction",
-  "the business-income deduction, at least the minimum from the threshold",
-  "law N7",
-  (p: Figures, i: BusinessIncomeInputs, f: Forms): number => {
-    const deduction = businessIncomeDeductionOfLaw(p, i);
-    if (qualifiedBusinessIncome(i) < p.BusinessIncomeMinimumThreshold) return deduction;
-    return Math.max(deduction, p.BusinessIncomeMinimumDeduction);
   },
 );
 

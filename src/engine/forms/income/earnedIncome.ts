@@ -5,8 +5,7 @@ import { form } from "../form";
 
 /** A count of persons below 0 counts as none, so no credit can turn negative through it. */
 function clampCounts(r: ReturnLines): void {
-  const lines = r as unknown as Record<string, number>;
-  for (const name of r.members.countNames) if (lines[name]! < 0) lines[name] = 0;
+  for (const name of r.members.countNames) if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
 }
 
 export const startingValues = form(

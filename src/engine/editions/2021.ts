@@ -4,7 +4,7 @@ import { PARAMS_2021 } from "../params/2021";
 import { PARAMS_2021_ENACTED } from "../params/enacted/2021";
 import { TAX_RETURN_2021_MEMBERS } from "../record/lists";
 import { APP_OVERLAY_2021 } from "./app/2021";
-import { appEdition, edition } from "./edition";
+import { appEdition, calculatorClass, edition, recordClass } from "./edition";
 import { LAW_FORMS_2021 } from "./law/2021";
 
 /** 2021 by the app's rules: the 2021 law with the app's figures and forms laid over it. */
@@ -18,9 +18,9 @@ export const APP_2021 = /* @__PURE__ */ appEdition({
   recordOperations: RECORD_OPERATIONS_2021,
 });
 
-export const TaxCalc2021 = APP_2021.TaxCalc;
+export const TaxCalc2021 = /* @__PURE__ */ calculatorClass(APP_2021);
 export type TaxCalc2021 = InstanceType<typeof TaxCalc2021>;
-export const TaxReturn2021 = APP_2021.TaxReturn;
+export const TaxReturn2021 = /* @__PURE__ */ recordClass(APP_2021);
 export type TaxReturn2021 = InstanceType<typeof TaxReturn2021>;
 
 /** 2021 by the law as enacted. */
@@ -34,7 +34,7 @@ export const LAW_2021 = /* @__PURE__ */ edition({
   recordOperations: RECORD_OPERATIONS_2021,
 });
 
-export const TaxCalc2021Enacted = LAW_2021.TaxCalc;
+export const TaxCalc2021Enacted = /* @__PURE__ */ calculatorClass(LAW_2021);
 export type TaxCalc2021Enacted = InstanceType<typeof TaxCalc2021Enacted>;
-export const TaxReturn2021Enacted = LAW_2021.TaxReturn;
+export const TaxReturn2021Enacted = /* @__PURE__ */ recordClass(LAW_2021);
 export type TaxReturn2021Enacted = InstanceType<typeof TaxReturn2021Enacted>;

@@ -2,7 +2,7 @@ import { OPERATIONS_2022 } from "../facade/operations";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2023_ENACTED } from "../params/enacted/2023";
 import { TAX_RETURN_2023_ENACTED_MEMBERS } from "../record/lists";
-import { edition } from "./edition";
+import { calculatorClass, edition, recordClass } from "./edition";
 import { LAW_FORMS_2023 } from "./law/2023";
 
 /** 2023 by the law as enacted. */
@@ -16,7 +16,7 @@ export const LAW_2023 = /* @__PURE__ */ edition({
   recordOperations: RECORD_OPERATIONS_2021_WITHOUT_REBATE,
 });
 
-export const TaxCalc2023Enacted = LAW_2023.TaxCalc;
+export const TaxCalc2023Enacted = /* @__PURE__ */ calculatorClass(LAW_2023);
 export type TaxCalc2023Enacted = InstanceType<typeof TaxCalc2023Enacted>;
-export const TaxReturn2023Enacted = LAW_2023.TaxReturn;
+export const TaxReturn2023Enacted = /* @__PURE__ */ recordClass(LAW_2023);
 export type TaxReturn2023Enacted = InstanceType<typeof TaxReturn2023Enacted>;

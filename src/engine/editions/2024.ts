@@ -2,7 +2,7 @@ import { OPERATIONS_2022 } from "../facade/operations";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2024_ENACTED } from "../params/enacted/2024";
 import { TAX_RETURN_2024_ENACTED_MEMBERS } from "../record/lists";
-import { edition } from "./edition";
+import { calculatorClass, edition, recordClass } from "./edition";
 import { LAW_FORMS_2024 } from "./law/2024";
 
 /** 2024 by the law as enacted. */
@@ -16,7 +16,7 @@ export const LAW_2024 = /* @__PURE__ */ edition({
   recordOperations: RECORD_OPERATIONS_2021_WITHOUT_REBATE,
 });
 
-export const TaxCalc2024Enacted = LAW_2024.TaxCalc;
+export const TaxCalc2024Enacted = /* @__PURE__ */ calculatorClass(LAW_2024);
 export type TaxCalc2024Enacted = InstanceType<typeof TaxCalc2024Enacted>;
-export const TaxReturn2024Enacted = LAW_2024.TaxReturn;
+export const TaxReturn2024Enacted = /* @__PURE__ */ recordClass(LAW_2024);
 export type TaxReturn2024Enacted = InstanceType<typeof TaxReturn2024Enacted>;

@@ -2,7 +2,7 @@ import { OPERATIONS_2026 } from "../facade/operations2025";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2026_ENACTED } from "../params/enacted/2026";
 import { TAX_RETURN_2026_ENACTED_MEMBERS } from "../record/lists";
-import { edition } from "./edition";
+import { calculatorClass, edition, recordClass } from "./edition";
 import { LAW_FORMS_2026 } from "./law/2026";
 
 /** 2026 by the law as enacted. */
@@ -16,7 +16,7 @@ export const LAW_2026 = /* @__PURE__ */ edition({
   recordOperations: RECORD_OPERATIONS_2021_WITHOUT_REBATE,
 });
 
-export const TaxCalc2026Enacted = LAW_2026.TaxCalc;
+export const TaxCalc2026Enacted = /* @__PURE__ */ calculatorClass(LAW_2026);
 export type TaxCalc2026Enacted = InstanceType<typeof TaxCalc2026Enacted>;
-export const TaxReturn2026Enacted = LAW_2026.TaxReturn;
+export const TaxReturn2026Enacted = /* @__PURE__ */ recordClass(LAW_2026);
 export type TaxReturn2026Enacted = InstanceType<typeof TaxReturn2026Enacted>;

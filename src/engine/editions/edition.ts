@@ -82,3 +82,9 @@ export interface AnyEdition {
   readonly TaxReturn: new (calc: never) => object;
   make(): TaxYearEdition;
 }
+
+/** An edition's calculator class; a call, so that a script which does not use it leaves the edition out. */
+export const calculatorClass = <E extends { readonly TaxCalc: unknown }>(e: E): E["TaxCalc"] => e.TaxCalc;
+
+/** An edition's record class, likewise. */
+export const recordClass = <E extends { readonly TaxReturn: unknown }>(e: E): E["TaxReturn"] => e.TaxReturn;

@@ -25,7 +25,7 @@ export interface IraDeductionInputs {
 /** One person's deductible traditional IRA contribution by the app's deduction worksheet. */
 export const iraDeduction = form(
   "iraDeduction",
-  "one person's deductible traditional IRA contribution",
+  "one person's IRA deduction",
   "app: 2.3",
   (p: Figures, i: IraDeductionInputs): number => {
     const { filingStatus, age, agi } = i;
@@ -89,7 +89,7 @@ function iraPhaseOutEnd(p: Figures, filingStatus: string, covered: boolean): num
  */
 export const iraDeductionWorksheet = form(
   "iraDeduction",
-  "one person's deductible traditional IRA contribution by the IRA deduction worksheet",
+  "one person's IRA deduction by the worksheet",
   "law L14, L21",
   (p: Figures, i: IraDeductionInputs, f: Forms): number => {
     const { filingStatus, age, agi } = i;
@@ -119,7 +119,7 @@ export const iraDeductionWorksheet = form(
 /** The two contribution limits, and the deduction of the taxpayer and, on a joint return, the spouse, on the first AGI. */
 export const iraAdjustment = form(
   "iraAdjustment",
-  "the IRA limits and the deductible IRA contributions",
+  "the IRA limits and deductions",
   "app: 1.3 steps 6 to 8",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;

@@ -12,7 +12,7 @@ export interface StudentLoanInputs {
 
 export const studentLoanDeduction = form(
   "studentLoanDeduction",
-  "the deductible student loan interest, phased out by the income",
+  "the student loan interest, phased out",
   "app: 2.3",
   (p: Figures, i: StudentLoanInputs): number => limitedPhaseOut(p.EducationInterestDeductionTable, i.filingStatus, i.agi, i.interest),
 );

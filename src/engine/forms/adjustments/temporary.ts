@@ -6,7 +6,7 @@ import { form } from "../form";
 /** One person's deductible unemployment income; the household AGI decides whether any is. */
 export const unemploymentDeduction = form(
   "unemploymentDeduction",
-  "one person's deductible unemployment income",
+  "one person's unemployment deduction",
   "app: 3.3",
   (p: Figures, i: { readonly agi: number; readonly unemployment: number }): number => {
     if (i.agi >= p.UnEmploymentDeductionAgiLimit) return 0;
@@ -20,7 +20,7 @@ export const unemploymentDeduction = form(
  */
 export const unemploymentAdjustment = form(
   "unemploymentAdjustment",
-  "each person's unemployment deduction on the third AGI, and the AGI again (while switched on)",
+  "the unemployment deduction, then the AGI again",
   "app: 3.3",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.UnemploymentExclusion) return;
@@ -34,14 +34,14 @@ export const unemploymentAdjustment = form(
 
 export const charitableAdjustmentMax = form(
   "charitableAdjustmentMax",
-  "the most of the donation taken off income",
+  "the most of a donation taken off income",
   "app: 3.3",
   (p: Figures): number => p.CharitableAdjustmentMax,
 );
 
 export const charitableAdjustmentMax2021 = form(
   "charitableAdjustmentMax",
-  "the most of the donation taken off income, a joint return's its own",
+  "the most of a donation taken off income",
   "app: 3.4",
   (p: Figures, r: ReturnLines): number => (r.filingStatus === "MFJ" ? p.CharitableAdjustmentMaxMfj : p.CharitableAdjustmentMax),
 );

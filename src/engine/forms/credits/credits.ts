@@ -22,7 +22,7 @@ export function careExpense(p: Figures, i: DependentCareInputs): number {
 
 export const dependentCareCredit = form(
   "dependentCareCredit",
-  "the dependent care credit: the expense counted times a rate falling a point per full step above the limit",
+  "the dependent care credit, a point per full step",
   "app: 2.4",
   (p: Figures, i: DependentCareInputs): number => {
     const limited = careExpense(p, i);
@@ -69,7 +69,7 @@ export function expandedDependentCareCredit(p: Figures, i: DependentCareInputs):
 /** A whole percentage: the top rate less a point for each step or fraction of one above the limit, never below the bottom rate. */
 export const dependentCareCreditWholePoints = form(
   "dependentCareCredit",
-  "the dependent care credit at a whole percentage, a point less for each step or fraction (the expanded credit while switched on)",
+  "the dependent care credit, a point per step or part",
   "law L8",
   (p: Figures, i: DependentCareInputs): number => {
     if (p.DependentCareCreditExpanded) return expandedDependentCareCredit(p, i);
@@ -89,7 +89,7 @@ export function dependentCareInputs(r: ReturnLines): DependentCareInputs {
 
 export const dependentCareCreditStep = form(
   "dependentCareCreditStep",
-  "the dependent care credit, limited by the regular and the minimum tax unless it is the refundable expanded credit",
+  "the dependent care credit, limited by the tax",
   "app: 1.3 step 33",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const possible = f.dependentCareCredit(p, dependentCareInputs(r), f);
@@ -106,7 +106,7 @@ export interface ChildCreditInputs {
 
 export const childTaxCredit = form(
   "childTaxCredit",
-  "the child tax credit per child, less the rate per started step above the threshold",
+  "the child tax credit, phased out",
   "app: 2.4",
   (p: Figures, i: ChildCreditInputs): number => {
     if (i.children <= 0) return 0;
@@ -133,7 +133,7 @@ export interface AdditionalChildCreditInputs {
 /** The per-child cap is the sequence's; only the unabsorbed credit bounds it here. */
 export const additionalChildTaxCredit = form(
   "additionalChildTaxCredit",
-  "the refundable child credit on earned income above the base, none above the credit's threshold",
+  "the refundable child credit, cut off by earnings",
   "app: 2.4",
   (p: Figures, i: AdditionalChildCreditInputs): number => {
     if (i.children <= 0) return 0;
@@ -147,7 +147,7 @@ export const additionalChildTaxCredit = form(
 /** No cut-off by earned income: only the credit's own phase-out, already in the unused credit, applies. */
 export const additionalChildTaxCreditWithoutCutOff = form(
   "additionalChildTaxCredit",
-  "the refundable child credit on earned income above the base",
+  "the refundable child credit",
   "law L6",
   (p: Figures, i: AdditionalChildCreditInputs): number => {
     if (i.children <= 0) return 0;
@@ -167,7 +167,7 @@ export interface RefundableChildCreditInputs {
 /** The other-dependent credit and the child tax credit, each limited by `regularTax` itself. */
 export const childCredits = form(
   "childCredits",
-  "the other-dependent credit and the child tax credit, each limited by the regular tax",
+  "the two child credits, each limited by the tax",
   "app: 1.3 step 34",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
@@ -192,7 +192,7 @@ export const childCredits = form(
  */
 export const childCreditsOneLimit = form(
   "childCredits",
-  "the other-dependent credit and the child tax credit under one limit by the regular tax",
+  "the two child credits under one limit",
   "app: 3.2",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
@@ -226,7 +226,7 @@ function familyCredit(p: Figures, filingStatus: string, agi: number, children: n
  */
 export const familyCredits = form(
   "childCredits",
-  "the child and other-dependent credits as one credit: phased out and limited together",
+  "the two child credits as one credit",
   "law L5, L20",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const children = r.dependentsUnder17;
@@ -251,7 +251,7 @@ export interface EducationCreditInputs {
 
 export const hopeCredit = form(
   "hopeCredit",
-  "the American opportunity credit on the expense, phased out, at most the entry's maximum",
+  "the opportunity credit, phased out",
   "app: 2.4",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.HopeCreditTable, i.filingStatus);
@@ -264,7 +264,7 @@ export const hopeCredit = form(
 
 export const lifetimeLearningCredit = form(
   "lifetimeLearningCredit",
-  "the lifetime learning credit on the expense, phased out, at most the entry's maximum",
+  "the lifetime learning credit, phased out",
   "app: 2.4",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.LifetimeLearningCreditTable, i.filingStatus);
@@ -279,7 +279,7 @@ export function educationInputs(r: ReturnLines): EducationCreditInputs {
 
 export const educationCredits = form(
   "educationCredits",
-  "the opportunity credit, limited by the tax left after the dependent care credit, with its refundable share; or the lifetime learning credit",
+  "the education credit with its refundable part",
   "app: 1.3 step 35",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
@@ -327,7 +327,7 @@ export interface EicByIncomeInputs {
 /** The credit for one income figure, computed on the middle of its Tax Table row like the published table. */
 export const eicByIncome = form(
   "eicByIncome",
-  "the earned income credit for one income, on the middle of its Tax Table row",
+  "the earned income credit for one income",
   "app: 2.4",
   (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
     const agi = i.income;
@@ -355,7 +355,7 @@ export const eicByIncome = form(
  */
 export const eicByIncomeAtRowMiddle = form(
   "eicByIncome",
-  "the earned income credit for one income at the middle of its EIC Table row, rounded once",
+  "the earned income credit at the row's middle",
   "law L1",
   (p: Figures, i: EicByIncomeInputs): number => {
     const agi = i.income;
@@ -388,7 +388,7 @@ export interface EicInputs {
 
 export const earnedIncomeCredit = form(
   "earnedIncomeCredit",
-  "the earned income credit: on earned income, and on AGI from the threshold, the smaller",
+  "the earned income credit",
   "app: 2.4",
   (p: Figures, i: EicInputs, f: Forms): number => {
     const { filingStatus, children } = i;
@@ -416,7 +416,7 @@ export const earnedIncomeCredit = form(
 /** Investment income equal to the limit still allows the credit; only more denies it. */
 export const earnedIncomeCreditAtTheLimit = form(
   "earnedIncomeCredit",
-  "the earned income credit, investment income at the limit allowed",
+  "the earned income credit, the limit allowed",
   "law L2",
   (p: Figures, i: EicInputs, f: Forms): number =>
     // The app's form denies the credit from the limit on; below the limit it looks no further.
@@ -424,13 +424,13 @@ export const earnedIncomeCreditAtTheLimit = form(
 );
 
 /** The qualifying children of the earned income credit: children under 17 and students. */
-export const eicChildren = form("eicChildren", "children under 17 and students from 17 to 24", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
+export const eicChildren = form("eicChildren", "the earned income credit's children", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween17And24,
 );
 
 export const earnedIncomeCreditStep = form(
   "earnedIncomeCreditStep",
-  "the earned income credit of the household, its investment income counted",
+  "the household's earned income credit",
   "app: 1.3 steps 36 and 37",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const investmentIncome =

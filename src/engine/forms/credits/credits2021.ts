@@ -50,7 +50,7 @@ function refundableChildInputs(r: ReturnLines): RefundableChildCreditInputs {
 
 export const dependentCareCredit2021 = form(
   "dependentCareCredit",
-  "the expanded dependent care credit while switched on, the earlier form otherwise",
+  "the expanded dependent care credit",
   "app: 3.4",
   (p: Figures, i: DependentCareInputs, f: Forms): number =>
     p.DependentCareCreditExpanded ? expandedDependentCareCredit(p, i) : dependentCareCredit(p, i),
@@ -62,7 +62,7 @@ export const dependentCareCredit2021 = form(
  */
 export const refundableChildTaxCredit = form(
   "refundableChildTaxCredit",
-  "the 2021 child credit by age group, each part reduced by its own threshold",
+  "the 2021 child credit by age group",
   "app: 3.4",
   (p: Figures, i: RefundableChildCreditInputs): number => {
     if (i.dependents <= 0) return 0;
@@ -88,7 +88,7 @@ export const refundableChildTaxCredit = form(
 
 export const refundableChildTaxCreditIncreaseCapped = form(
   "refundableChildTaxCredit",
-  "the children's part of the 2021 credit: the increase less its capped reduction, then the regular reduction",
+  "the 2021 child credit, its increase's cut capped",
   "law L7",
   (p: Figures, i: RefundableChildCreditInputs): number => (i.dependents <= 0 ? 0 : credit2021(p, i, 0).children),
 );
@@ -96,7 +96,7 @@ export const refundableChildTaxCreditIncreaseCapped = form(
 /** The 2021 child credit is refundable in full and apart from the other-dependent credit; advance payments beyond it turn it negative. */
 export const childCredits2021 = form(
   "childCredits",
-  "the wholly refundable 2021 child credit less its advance payments, and the other-dependent credit (while switched on)",
+  "the refundable 2021 child credit",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.ChildCreditFullyRefundable) {
@@ -112,7 +112,7 @@ export const childCredits2021 = form(
 /** While the 2021 credit is on, the regular reduction reaches the other-dependent credit once the children's part is spent. */
 export const familyCredits2021 = form(
   "childCredits",
-  "the 2021 child credit with the increase's capped reduction, the other-dependent credit reduced after it (while switched on)",
+  "the 2021 credits, the increase's cut capped",
   "law L7",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.ChildCreditFullyRefundable) {
@@ -129,7 +129,7 @@ export const familyCredits2021 = form(
 /** Only the refundable part of the opportunity credit counts among the credits; the refund applies the rest. */
 export const educationCredits2021 = form(
   "educationCredits",
-  "the opportunity credit in a part limited by the regular tax and a refundable part; or the lifetime learning credit",
+  "the education credit in its two parts",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
@@ -149,7 +149,7 @@ export const educationCredits2021 = form(
 /** The earlier exits (0 and the last-band amounts) lie below every cap, so the cap changes only the computed credit. */
 export const eicByIncomeCapped = form(
   "eicByIncome",
-  "the earned income credit for one income, capped by the entry's `maxCredit`",
+  "the earned income credit, capped",
   "app: 3.4",
   (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
     const credit = eicByIncome(p, i, f);
@@ -158,6 +158,6 @@ export const eicByIncomeCapped = form(
   },
 );
 
-export const eicChildren2021 = form("eicChildren", "children under 17 and students from 18 to 24", "app: 3.4", (_p: Figures, r: ReturnLines): number =>
+export const eicChildren2021 = form("eicChildren", "the earned income credit's children", "app: 3.4", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween18And24,
 );

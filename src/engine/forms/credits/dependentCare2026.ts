@@ -40,7 +40,7 @@ export const dependentCareCredit2026 = form(
 
 export const dependentCareCreditLimited = form(
   "dependentCareCreditStep",
-  "the dependent care credit, limited by the regular and the minimum tax",
+  "the dependent care credit, limited by the tax",
   "law N4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.dependentCareCredit = Math.min(f.dependentCareCredit(p, dependentCareInputs(r), f), r.regularTax + r.amt);

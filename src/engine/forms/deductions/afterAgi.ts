@@ -25,7 +25,7 @@ function personsTotal(filingStatus: string, tp: number, sp: number): number {
 
 export const seniorDeduction = form(
   "seniorDeduction",
-  "the amount for each person aged 65 or older (the spouse on a joint return), less the rate on the excess",
+  "the deduction for seniors",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly tpAge: number; readonly spAge: number }): number => {
     const { maxValue, phaseOutBegin } = entryFor(p.SeniorDeductionTable, i.filingStatus);
@@ -41,7 +41,7 @@ export const seniorDeduction = form(
 
 export const tipsDeduction = form(
   "tipsDeduction",
-  "qualified tips up to the cap, less a fixed amount per whole step of the excess",
+  "the deduction of qualified tips",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly tp: number; readonly sp: number }): number =>
     perWholeStep(entryFor(p.TipsDeductionTable, i.filingStatus), i.magi, personsTotal(i.filingStatus, i.tp, i.sp), p.TipsDeductionPhaseOutStep, p.TipsDeductionReductionPerStep),
@@ -49,7 +49,7 @@ export const tipsDeduction = form(
 
 export const overtimeDeduction = form(
   "overtimeDeduction",
-  "qualified overtime premium up to the cap, less a fixed amount per whole step of the excess",
+  "the deduction of overtime premium",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly tp: number; readonly sp: number }): number =>
     perWholeStep(
@@ -63,7 +63,7 @@ export const overtimeDeduction = form(
 
 export const carLoanInterestDeduction = form(
   "carLoanInterestDeduction",
-  "a new car's loan interest up to the cap, less a fixed amount per step or part of a step of the excess",
+  "the deduction of car-loan interest",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly interest: number }): number => {
     const { maxValue, phaseOutBegin } = entryFor(p.CarLoanInterestDeductionTable, i.filingStatus);
@@ -77,7 +77,7 @@ export const carLoanInterestDeduction = form(
 /** Each deduction from the AGI as its modified AGI; none while the switch is off. */
 export const deductionsAfterAgi = form(
   "deductionsAfterAgi",
-  "the deductions after AGI for seniors, tips, overtime and car-loan interest",
+  "the deductions after AGI",
   "law N2",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.DeductionsAfterAgi) {

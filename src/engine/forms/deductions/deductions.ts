@@ -16,7 +16,7 @@ export interface StandardDeductionInputs {
 
 export const standardDeduction = form(
   "standardDeduction",
-  "the standard deduction with its additions for age, a dependent's limited",
+  "the standard deduction",
   "app: 2.3",
   (p: Figures, i: StandardDeductionInputs, f: Forms): number => {
     let basic = f.bandValue(p.StdDeductionTable, i.filingStatus, 0) ?? 0;
@@ -31,7 +31,7 @@ export const standardDeduction = form(
 
 export const medicalDeduction = form(
   "medicalDeduction",
-  "the medical expenses above the floor, a share of AGI",
+  "the medical expenses above the floor",
   "app: 2.3",
   (p: Figures, i: { readonly agi: number; readonly medicalExpenses: number }): number => {
     const floor = i.agi * p.MedicalExpenseFloorRate;
@@ -42,7 +42,7 @@ export const medicalDeduction = form(
 /** The state income taxes paid, kept in the record for the itemized deduction and the minimum tax. */
 export const stateIncomeTaxes = form(
   "stateIncomeTaxes",
-  "the state income taxes paid, as `stateTaxWitholdings`",
+  "the state income taxes",
   "app: 1.2 itemizedDeductionCalc",
   (_p: Figures, r: ReturnLines): number => {
     r.stateTaxWitholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
@@ -53,7 +53,7 @@ export const stateIncomeTaxes = form(
 
 export const stateIncomeTaxes2021 = form(
   "stateIncomeTaxes",
-  "the state income taxes paid, as `stateTaxWithholdings`",
+  "the state income taxes",
   "app: 3.4",
   (_p: Figures, r: ReturnLines): number => {
     r.stateTaxWithholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
@@ -69,14 +69,14 @@ export interface StateAndLocalCapInputs {
 
 export const stateAndLocalTaxCap = form(
   "stateAndLocalTaxCap",
-  "the most of the state and local taxes the itemized deduction takes",
+  "the state-and-local tax cap",
   "app: 1.2 itemizedDeductionCalc",
   (p: Figures, i: StateAndLocalCapInputs): number => entryFor(p.SaltCapTable, i.filingStatus).maxValue ?? 0,
 );
 
 export const itemizedDeduction = form(
   "itemizedDeduction",
-  "mortgage interest, capped state and local taxes, donations and deductible medical expense",
+  "the itemized deductions",
   "app: 1.2 itemizedDeductionCalc",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     const stateTaxes = f.stateIncomeTaxes(p, r, f);
@@ -95,7 +95,7 @@ export const itemizedDeduction = form(
  */
 export const itemizedDeductionWithReversal = form(
   "itemizedDeduction",
-  "the itemized deductions, the charitable adjustment given back by an itemizer",
+  "the itemized deductions, the adjustment given back",
   "app: 3.3",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     itemizedDeduction(p, r, f, deductibleMedicalExpense);
@@ -117,7 +117,7 @@ export function giftBesideStandard(p: Figures, r: ReturnLines): number {
 /** Cash gifts count up to the year's share of the AGI (the AGI before a gift adjustment to income). */
 export const itemizedDeductionGiftsLimited = form(
   "itemizedDeduction",
-  "the itemized deductions, cash gifts up to the year's share of AGI",
+  "the itemized deductions, gifts limited",
   "law L13",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     const stateAndLocal = Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f));
@@ -140,7 +140,7 @@ function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
 /** The standard or the itemized deduction, whichever is larger; a tie takes the standard one. */
 export const deductionTaken = form(
   "deductionTaken",
-  "the standard deduction, the itemized deductions, and the larger of the two",
+  "the larger of the two deductions",
   "app: 1.3 steps 13 to 17",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.standardDeduction = f.standardDeduction(
@@ -165,7 +165,7 @@ function agedPersons(p: Figures, r: ReturnLines): number {
 /** The gift beside the standard deduction, and the spouse's age on a joint return only. */
 export const deductionTakenWithGift = form(
   "deductionTaken",
-  "the standard deduction (the spouse aged on a joint return only) with the gift beside it, or the itemized deductions",
+  "the deduction taken, with the gift beside it",
   "law L13, L15",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
@@ -205,7 +205,7 @@ export interface BusinessIncomeInputs {
 /** Never negative: a business loss or a deduction above AGI must not raise taxable income. */
 export const businessIncomeDeduction = form(
   "businessIncomeDeduction",
-  "the rate of the smaller of business income and the AGI left by the deduction, not below 0",
+  "the business-income deduction",
   "app: 1.3 step 18",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions;
@@ -216,7 +216,7 @@ export const businessIncomeDeduction = form(
 
 export const businessIncomeDeductionNetOfHalves = form(
   "businessIncomeDeduction",
-  "the business-income deduction on business income less the self-employment halves",
+  "the business-income deduction, halves netted",
   "app: 3.2",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions;
@@ -236,7 +236,7 @@ export function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
 /** 20% of business income less the deductible half of its self-employment tax, within 20% of the room left by the deductions and the net capital gain. */
 export const businessIncomeDeductionOfLaw = form(
   "businessIncomeDeduction",
-  "the business-income deduction, within the rate of taxable income less net capital gain",
+  "the business-income deduction of the law",
   "law L17",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
@@ -248,7 +248,7 @@ export const businessIncomeDeductionOfLaw = form(
 /** The reported total deductions carry the adjustments to income and the business-income deduction. */
 export const addToDeductions = form(
   "addToDeductions",
-  "the total deductions with the adjustments to income and the business-income deduction",
+  "the total deductions",
   "app: 1.3 step 19",
   (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
     r.totalDeductions = r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction;
@@ -257,7 +257,7 @@ export const addToDeductions = form(
 
 export const addToDeductionsRounded = form(
   "addToDeductions",
-  "the total deductions with the adjustments and the business-income deduction, rounded up, at least the standard deduction",
+  "the total deductions, rounded up",
   "app: 3.2",
   (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
     r.totalDeductions = Math.ceil(r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction);

@@ -10,7 +10,7 @@ import { deductionTakenWithGift, type StateAndLocalCapInputs } from "./deduction
 /** The cap less its share of the modified AGI (the AGI) above the entry's begin, never below the floor. */
 export const stateAndLocalTaxCapPhasedDown = form(
   "stateAndLocalTaxCap",
-  "the state-and-local cap, phased down above its AGI, not below its floor",
+  "the state-and-local cap, phased down",
   "law N3",
   (p: Figures, i: StateAndLocalCapInputs): number => {
     const { maxValue, phaseOutBegin } = entryFor(p.SaltCapTable, i.filingStatus);
@@ -24,7 +24,7 @@ export const stateAndLocalTaxCapPhasedDown = form(
 /** The deductions after AGI join the deduction taken. */
 export const deductionTakenAndAfterAgi = form(
   "deductionTaken",
-  "the deduction taken by the law's form, with the deductions after AGI added",
+  "the deduction taken and those after AGI",
   "law N2",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;

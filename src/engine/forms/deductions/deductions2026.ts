@@ -34,7 +34,7 @@ function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
 
 export const itemizedDeduction2026 = form(
   "itemizedDeduction",
-  "the itemized deductions, gifts only above the floor, then the top-bracket cut",
+  "the itemized deductions, floored and cut",
   "law N5, N6",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     itemizedDeductionGiftsLimited(p, r, f, deductibleMedicalExpense);
@@ -46,7 +46,7 @@ export const itemizedDeduction2026 = form(
 /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
 export const charitableFloor = form(
   "charitableFloor",
-  "the part of the itemized gifts below the floor of a share of AGI",
+  "the gifts below the floor",
   "law N5",
   (p: Figures, i: { readonly agi: number; readonly donation: number }): number => {
     const counted = upToShare(i.donation, p.CharitableGiftsAgiShare, i.agi);
@@ -60,7 +60,7 @@ export const charitableFloor = form(
  */
 export const itemizedDeductionCut = form(
   "itemizedDeductionCut",
-  "the itemized deduction's cut in the top bracket",
+  "the top-bracket cut",
   "law N6",
   (p: Figures, i: { readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }): number => {
     const limits = upperLimitsFor(p, i.filingStatus);
@@ -74,7 +74,7 @@ export const itemizedDeductionCut = form(
 
 export const businessIncomeDeductionWithMinimum = form(
   "businessIncomeDeduction",
-  "the business-income deduction, at least the minimum from the threshold",
+  "the business-income deduction, a minimum",
   "law N7",
   (p: Figures, i: BusinessIncomeInputs, f: Forms): number => {
     const deduction = businessIncomeDeductionOfLaw(p, i);

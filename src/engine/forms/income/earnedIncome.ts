@@ -10,7 +10,7 @@ function clampCounts(r: ReturnLines): void {
 
 export const startingValues = form(
   "startingValues",
-  "the ages read as numbers, the counts of persons not below 0, and the adjustments started at 0",
+  "the starting values",
   "app: 1.3 steps 1 and 2",
   (_p: Figures, r: ReturnLines): void => {
     r.tpAge = r.tpAge || 0;
@@ -25,7 +25,7 @@ export const startingValues = form(
 /** While the 2021 child credit is on, the children under 17 are those of its two age groups, whatever the request said. */
 export const startingValues2021 = form(
   "startingValues",
-  "the starting values, and the children under 17 as the two age groups of the 2021 credit",
+  "the starting values, children by age group",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     startingValues(p, r);
@@ -40,7 +40,7 @@ export interface SeTaxInputs {
 
 export const seTax = form(
   "seTax",
-  "one person's self-employment tax, the wages using up the wage base, in whole dollars",
+  "one person's self-employment tax",
   "app: 2.5",
   (p: Figures, i: SeTaxInputs): number => {
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
@@ -55,7 +55,7 @@ export const seTax = form(
 /** Wages no longer use up the wage base, and the tax is unrounded. */
 export const seTaxWithoutWages = form(
   "seTax",
-  "one person's self-employment tax, unrounded, the wages not counted",
+  "one person's self-employment tax, unrounded",
   "app: 3.2",
   (p: Figures, i: SeTaxInputs): number => {
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
@@ -69,7 +69,7 @@ export const seTaxWithoutWages = form(
 /** The 12.4% part on the wage base less the wages already taxed, unrounded (while its switch is on). */
 export const seTaxOnBaseLessWages = form(
   "seTax",
-  "one person's self-employment tax, the social security part on the wage base less the wages",
+  "the self-employment tax beside wages",
   "law L10",
   (p: Figures, i: SeTaxInputs, f: Forms): number => {
     if (!p.SeTaxBaseLessWages) return seTaxWithoutWages(p, i);
@@ -80,7 +80,7 @@ export const seTaxOnBaseLessWages = form(
   },
 );
 
-export const halfSeTax = form("halfSeTax", "the deductible half of a self-employment tax, rounded up", "app: 2.5", (p: Figures, seTax: number): number =>
+export const halfSeTax = form("halfSeTax", "the deductible half", "app: 2.5", (p: Figures, seTax: number): number =>
   Math.ceil(p.SeTaxDeductibleShare * seTax),
 );
 
@@ -99,7 +99,7 @@ export function selfEmploymentTaxes(p: Figures, r: ReturnLines, f: Forms): void 
 
 export const earnedIncome = form(
   "earnedIncome",
-  "the self-employment taxes and their halves, each person's earned income and the lower of the two",
+  "the earned incomes",
   "app: 1.2 halfSETaxCalc, earnedIncomeCalc",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     selfEmploymentTaxes(p, r, f);

@@ -5,7 +5,7 @@ import { form } from "../form";
 
 export const capitalGain = form(
   "capitalGain",
-  "the capital results split into an ordinary part and a long-term part, a net loss up to the limit",
+  "the capital gain split",
   "app: 1.2 capitalGainCalc",
   (p: Figures, r: ReturnLines): void => {
     const lossLimit = -(r.filingStatus === "MFS" ? p.CapitalLossLimitMfs : p.CapitalLossLimit);
@@ -28,7 +28,7 @@ export const capitalGain = form(
 
 export const agi = form(
   "agi",
-  "total income, the adjustments to income and the AGI from the lines as they stand",
+  "total income, adjustments and the AGI",
   "app: 1.2 agiCalc",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const mfj = r.filingStatus === "MFJ";
@@ -54,7 +54,7 @@ export const agi = form(
 /** The adjustments to income, in the order they are added. */
 export const incomeAdjustments = form(
   "incomeAdjustments",
-  "the adjustments to income: the self-employment halves, student loan interest, IRA deduction and alimony paid",
+  "the adjustments to income",
   "app: 1.2 agiCalc",
   (_p: Figures, r: ReturnLines): number => {
     let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;
@@ -66,7 +66,7 @@ export const incomeAdjustments = form(
 /** The adjustments with the 2020 terms, each switched and added in its place. */
 export const incomeAdjustments2020 = form(
   "incomeAdjustments",
-  "the adjustments to income with the charitable adjustment and the unemployment deduction, while switched on",
+  "the adjustments with the 2020 terms",
   "app: 3.3",
   (p: Figures, r: ReturnLines, f: Forms): number => {
     let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;

@@ -15,7 +15,7 @@ export interface SocialSecurityInputs {
 /** The social security benefits worksheet; tax-exempt interest has no input here. */
 export const taxableSocialSecurity = form(
   "taxableSocialSecurity",
-  "the taxable part of social security benefits by the benefits worksheet",
+  "the taxable benefits",
   "app: 2.3",
   (p: Figures, i: SocialSecurityInputs): number => {
     const line2 = i.socSecIncome * p.SocSecBenefitShare;
@@ -48,7 +48,7 @@ export const taxableSocialSecurity = form(
 
 export const socialSecurityAdjustment = form(
   "socialSecurityAdjustment",
-  "the taxable benefits on the second AGI run's total income and adjustments",
+  "the taxable benefits, second run",
   "app: 1.3 step 11",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.taxableSocSecIncome = f.taxableSocialSecurity(
@@ -62,7 +62,7 @@ export const socialSecurityAdjustment = form(
 /** The worksheet sees only the taxpayer's self-employment half, the IRA deduction and alimony. */
 export const socialSecurityAdjustment2021 = form(
   "socialSecurityAdjustment",
-  "the taxable benefits, the adjustments counted being the taxpayer's self-employment half, the IRA deduction and alimony",
+  "the taxable benefits, 2021 adjustments",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.taxableSocSecIncome = f.taxableSocialSecurity(

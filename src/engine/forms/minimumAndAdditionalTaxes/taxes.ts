@@ -7,14 +7,14 @@ import { form } from "../form";
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
   "taxesAddedBack",
-  "real estate tax and state income taxes, uncapped",
+  "the taxes the minimum tax adds back",
   "app: 1.3 step 29",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWitholdings,
 );
 
 export const taxesAddedBack2021 = form(
   "taxesAddedBack",
-  "real estate tax and state income taxes (`stateTaxWithholdings`), uncapped",
+  "the taxes the minimum tax adds back",
   "app: 3.4",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWithholdings,
 );
@@ -34,7 +34,7 @@ export interface MinimumTaxableIncomeInputs {
  */
 export const minimumTaxableIncome = form(
   "minimumTaxableIncome",
-  "the income the minimum tax starts from",
+  "the minimum taxable income",
   "app: 2.5",
   (_p: Figures, i: MinimumTaxableIncomeInputs): number =>
     i.totalDeductions > i.standardDeduction ? Math.max(0, i.agi - i.totalDeductions + i.taxesAddedBack - i.itemizedDeduction) : i.agi,
@@ -49,7 +49,7 @@ export interface TentativeMinimumTaxInputs {
 /** Tentative minimum tax on a base, whole dollars; the fixed offsets make it jump at the limit. */
 export const tentativeMinimumTax = form(
   "tentativeMinimumTax",
-  "the tentative minimum tax on a base at the lower or the upper rate",
+  "the tentative minimum tax",
   "app: 2.5",
   (p: Figures, i: TentativeMinimumTaxInputs): number => {
     let tax: number;
@@ -75,7 +75,7 @@ export interface MinimumTaxInputs {
 /** The excess of the tentative minimum tax, the gains at their own rates, over the regular tax. */
 export const minimumTax = form(
   "minimumTax",
-  "the alternative minimum tax: the exemption phased out, the tentative tax with the gains' rates, less the regular tax",
+  "the alternative minimum tax",
   "app: 2.5",
   (p: Figures, i: MinimumTaxInputs, f: Forms): number => {
     const filingStatus = i.filingStatus;
@@ -124,7 +124,7 @@ export interface NetInvestmentTaxInputs {
 
 export const netInvestmentTax = form(
   "netInvestmentTax",
-  "the net investment income tax on the smaller of investment income and the AGI above the threshold",
+  "the net investment income tax",
   "app: 2.5",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
     const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
@@ -152,7 +152,7 @@ function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
 
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
-  "the additional Medicare tax on wages and self-employment income above one threshold",
+  "the additional Medicare tax",
   "app: 2.5",
   (p: Figures, i: AdditionalMedicareTaxInputs, f: Forms): number => {
     const joint = i.filingStatus === "MFJ";
@@ -168,7 +168,7 @@ export const additionalMedicareTax = form(
 
 export const additionalTaxes = form(
   "additionalTaxes",
-  "the other taxes: net investment, additional Medicare and self-employment tax",
+  "the other taxes",
   "app: 1.2 totalAdditioanlTaxCalc",
   (_p: Figures, r: ReturnLines): void => {
     r.additionalTax = r.netInvestmentTax + r.additionalMedicareTax + r.tpSETax;

@@ -7,7 +7,7 @@ import { form } from "../form";
 
 export const totalCredits = form(
   "totalCredits",
-  "the credits' total, the other-dependent credit on its own",
+  "the credits' total",
   "app: 1.2 totalCreditsCalc",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic + r.ftcTaxCredit;
@@ -17,7 +17,7 @@ export const totalCredits = form(
 /** `ftcTaxCredit` is already inside `childTaxCredit`. */
 export const totalCreditsFamilyInChild = form(
   "totalCredits",
-  "the credits' total, the other-dependent credit counted inside the child tax credit",
+  "the credits' total, the family credit inside",
   "app: 3.2",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
@@ -27,7 +27,7 @@ export const totalCreditsFamilyInChild = form(
 /** What employers withhold of the additional Medicare tax on wages above a fixed threshold; product before the ceiling. */
 export const withheldAdditionalMedicare = form(
   "withheldAdditionalMedicare",
-  "the additional Medicare tax withheld: a joint return's wages together above its threshold",
+  "the additional Medicare tax withheld",
   "app: 1.2 totalPaymentCalc",
   (p: Figures, r: ReturnLines): number => {
     const excess =
@@ -41,7 +41,7 @@ export const withheldAdditionalMedicare = form(
 /** Each person's wages above the threshold, whatever the filing status; rounded up once. */
 export const withheldAdditionalMedicareEach = form(
   "withheldAdditionalMedicare",
-  "the additional Medicare tax withheld on each person's wages above the threshold",
+  "the Medicare tax withheld, each person's",
   "law L16",
   (p: Figures, r: ReturnLines): number => {
     const threshold = p.AdditionalMedicareWithholdingThreshold;
@@ -53,7 +53,7 @@ export const withheldAdditionalMedicareEach = form(
 
 export const payments = form(
   "payments",
-  "the tax paid: withholding, the spouse's on a joint return, estimated payments and the withheld additional Medicare tax",
+  "the payments",
   "app: 1.2 totalPaymentCalc",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     let paid =
@@ -63,7 +63,7 @@ export const payments = form(
   },
 );
 
-export const refund = form("refund", "credits and payments less the total tax", "app: 1.2 refundCalc", (_p: Figures, r: ReturnLines): void => {
+export const refund = form("refund", "the refund", "app: 1.2 refundCalc", (_p: Figures, r: ReturnLines): void => {
   r.refund = r.totalCredits + r.totalPayments - r.totalTax;
 });
 
@@ -73,7 +73,7 @@ export const refund = form("refund", "credits and payments less the total tax", 
  */
 export const refundAfterCredits = form(
   "refund",
-  "credits and payments less the tax left after the non-refundable credits",
+  "the refund, non-refundable credits applied",
   "app: 3.4",
   (p: Figures, r: ReturnLines): void => {
     let taxAfterCredits = r.totalTax;

@@ -15,7 +15,7 @@ export interface RebateInputs {
 /** The 2021 recovery rebate the return is entitled to, shrinking linearly over the status's range. */
 export const rebate2021 = form(
   "rebate",
-  "the 2021 recovery rebate, shrinking linearly over the status's range",
+  "the 2021 recovery rebate",
   "app: 3.4",
   (p: Figures, i: RebateInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.StimulusTable, i.filingStatus);
@@ -34,7 +34,7 @@ export const rebate2021 = form(
 /** The part of the rebate not yet received is added to the refund; an overpaid rebate is kept. */
 export const recoveryRebate2021 = form(
   "recoveryRebate",
-  "the 2021 recovery rebate owed, and its part not yet received added to the refund (while switched on)",
+  "the 2021 rebate reconciled",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.RecoveryRebate) return;
@@ -51,7 +51,7 @@ export const recoveryRebate2021 = form(
  */
 export const recoveryRebate2020 = form(
   "recoveryRebate",
-  "the 2020 recovery rebate's two rounds owed, and their part not yet received added to the refund",
+  "the 2020 rebate reconciled",
   "law L18",
   (p: Figures, r: ReturnLines): void => {
     if (!p.RecoveryRebate) return;

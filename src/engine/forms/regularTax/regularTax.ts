@@ -13,7 +13,7 @@ export interface TaxableIncomeInputs {
 /** The middle of the Tax Table row (50 or 25 dollars wide) that holds an income below the table's top. */
 export const taxTableIncome = form(
   "taxTableIncome",
-  "the middle of the Tax Table row an income falls in",
+  "the Tax Table row's middle",
   "app: 2.2",
   (p: Figures, taxableIncome: number): number => {
     if (!(taxableIncome > 0 && taxableIncome < p.TaxTableTop)) return taxableIncome;
@@ -65,7 +65,7 @@ export function deltasFor(p: Figures, filingStatus: string): readonly number[] {
 /** The rate schedule's tax in double precision; the unadjusted income picks the bracket. */
 export const regularTax = form(
   "regularTax",
-  "the tax on taxable income by the rate schedule, below the Tax Table's top on the row's middle",
+  "the regular tax",
   "app: 2.2",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
     const adjustedIncome = f.taxTableIncome(p, i.taxableIncome);
@@ -84,7 +84,7 @@ export const regularTax = form(
  */
 export const regularTaxToTheCent = form(
   "regularTax",
-  "the tax on taxable income by the rate schedule, exact to the cent",
+  "the regular tax to the cent",
   "law L19",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
     const income = f.taxTableIncome(p, i.taxableIncome);
@@ -100,7 +100,7 @@ export const regularTaxToTheCent = form(
 /** The marginal rate in percent, with at most one decimal. */
 export const regularTaxBracket = form(
   "regularTaxBracket",
-  "the marginal ordinary rate, in percent",
+  "the marginal rate",
   "app: 2.2",
   (p: Figures, i: TaxableIncomeInputs): number => {
     const bracket = firstBandAtOrAbove(upperLimitsFor(p, i.filingStatus), i.taxableIncome);
@@ -112,7 +112,7 @@ export const regularTaxBracket = form(
 /** The capital-gain rate in percent for the band that holds the income; 0 outside every band. */
 export const capitalGainBracket = form(
   "capitalGainBracket",
-  "the capital-gain rate, in percent, of the band that holds the income",
+  "the capital-gain rate",
   "app: 2.2",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
     const { filingStatus, taxableIncome } = i;
@@ -132,7 +132,7 @@ export interface CapitalGainTaxInputs extends TaxableIncomeInputs {
 /** The tax on the preferentially taxed part by the Qualified Dividends and Capital Gain Tax Worksheet, unrounded. */
 export const capitalGainTax = form(
   "capitalGainTax",
-  "the tax on qualified dividends and long-term gain by the capital-gain worksheet, unrounded",
+  "the capital-gain tax",
   "app: 2.2",
   (p: Figures, i: CapitalGainTaxInputs): number => {
     const line1 = i.taxableIncome;

@@ -65,7 +65,7 @@ export interface WithholdingInputs {
 /** Withholding on one paycheck in whole dollars; 0 for a pay period code without tables. */
 export const withholding = form(
   "withholding",
-  "the withholding on one paycheck by the percentage method",
+  "the withholding on one paycheck",
   "app: 2.6",
   (p: Figures, i: WithholdingInputs): number => {
     const married = i.married === true;

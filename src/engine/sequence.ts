@@ -1,4 +1,4 @@
-import type { FormInfo } from "./forms/form";
+import type { FormInfo, Scratch } from "./forms/form";
 import type { BandLookup } from "./forms/primitives";
 import type { Figures } from "./params/figures";
 import type { ReturnLines } from "./record/lines";
@@ -159,62 +159,58 @@ function deductionsAndTaxableIncome(p: Figures, r: ReturnLines, f: Forms): void 
   r.taxableIncome = Math.max(0, r.totalIncome - r.totalDeductionAndExemptions);
 }
 
+const gains: Scratch<CapitalGainTaxInputs> = { filingStatus: "", taxableIncome: 0, preferentialIncome: 0 };
+const ordinary: Scratch<TaxableIncomeInputs> = { filingStatus: "", taxableIncome: 0 };
+const minimumBase: Scratch<MinimumTaxableIncomeInputs> = { agi: 0, standardDeduction: 0, totalDeductions: 0, itemizedDeduction: 0, taxesAddedBack: 0 };
+const minimum: Scratch<MinimumTaxInputs> = { filingStatus: "", minimumTaxableIncome: 0, regularTax: 0, preferentialIncome: 0, taxableIncome: 0 };
+const investment: Scratch<NetInvestmentTaxInputs> = { filingStatus: "", agi: 0, interest: 0, dividends: 0, capitalGain: 0 };
+const medicare: Scratch<AdditionalMedicareTaxInputs> = {
+  filingStatus: "",
+  agi: 0,
+  tpMedicareWages: 0,
+  spMedicareWages: 0,
+  tpBusinessIncome: 0,
+  spBusinessIncome: 0,
+};
+
 function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   const filingStatus = r.filingStatus;
   r.normalTax = f.regularTax(p, r, f);
   r.taxableIncomeExcludeQualifiedDivAndCapGain = r.taxableIncome - r.longTermCapitalGain - r.qualifiedDividends;
   r.regularTaxBracket = f.regularTaxBracket(p, r, f);
   r.capitalGainTaxBracket = f.capitalGainBracket(p, r, f);
-  const preferentialIncome = r.qualifiedDividends + r.longTermCapitalGain;
-  r.longTermCapGainTax = Math.ceil(f.capitalGainTax(p, { filingStatus, taxableIncome: r.taxableIncome, preferentialIncome }, f));
-  r.taxWithQualifiedDivAndCapGain =
-    f.regularTax(p, { filingStatus, taxableIncome: r.taxableIncomeExcludeQualifiedDivAndCapGain }, f) + r.longTermCapGainTax;
+  gains.filingStatus = filingStatus;
+  gains.taxableIncome = r.taxableIncome;
+  gains.preferentialIncome = r.qualifiedDividends + r.longTermCapitalGain;
+  r.longTermCapGainTax = Math.ceil(f.capitalGainTax(p, gains, f));
+  ordinary.filingStatus = filingStatus;
+  ordinary.taxableIncome = r.taxableIncomeExcludeQualifiedDivAndCapGain;
+  r.taxWithQualifiedDivAndCapGain = f.regularTax(p, ordinary, f) + r.longTermCapGainTax;
   r.regularTax = Math.min(r.normalTax, r.taxWithQualifiedDivAndCapGain);
-  const minimumTaxableIncome = f.minimumTaxableIncome(
-    p,
-    {
-      agi: r.agi,
-      standardDeduction: r.standardDeduction,
-      totalDeductions: r.totalDeductions,
-      itemizedDeduction: r.itemizedDeduction,
-      taxesAddedBack: f.taxesAddedBack(p, r, f),
-    },
-    f,
-  );
-  r.amt = f.minimumTax(
-    p,
-    {
-      filingStatus,
-      minimumTaxableIncome,
-      regularTax: r.regularTax,
-      preferentialIncome: r.longTermCapitalGain + r.qualifiedDividends,
-      taxableIncome: r.taxableIncome,
-    },
-    f,
-  );
-  r.netInvestmentTax = f.netInvestmentTax(
-    p,
-    {
-      filingStatus,
-      agi: r.agi,
-      interest: r.taxableInterest,
-      dividends: r.qualifiedDividends + r.ordinaryDividends,
-      capitalGain: Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain),
-    },
-    f,
-  );
-  r.additionalMedicareTax = f.additionalMedicareTax(
-    p,
-    {
-      filingStatus,
-      agi: r.agi,
-      tpMedicareWages: r.tpTaxableWages - r.tp401kContribution,
-      spMedicareWages: r.spTaxableWages - r.sp401kContribution,
-      tpBusinessIncome: r.tpBusinessIncome,
-      spBusinessIncome: r.spBusinessIncome,
-    },
-    f,
-  );
+  minimumBase.agi = r.agi;
+  minimumBase.standardDeduction = r.standardDeduction;
+  minimumBase.totalDeductions = r.totalDeductions;
+  minimumBase.itemizedDeduction = r.itemizedDeduction;
+  minimumBase.taxesAddedBack = f.taxesAddedBack(p, r, f);
+  minimum.filingStatus = filingStatus;
+  minimum.minimumTaxableIncome = f.minimumTaxableIncome(p, minimumBase, f);
+  minimum.regularTax = r.regularTax;
+  minimum.preferentialIncome = r.longTermCapitalGain + r.qualifiedDividends;
+  minimum.taxableIncome = r.taxableIncome;
+  r.amt = f.minimumTax(p, minimum, f);
+  investment.filingStatus = filingStatus;
+  investment.agi = r.agi;
+  investment.interest = r.taxableInterest;
+  investment.dividends = r.qualifiedDividends + r.ordinaryDividends;
+  investment.capitalGain = Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);
+  r.netInvestmentTax = f.netInvestmentTax(p, investment, f);
+  medicare.filingStatus = filingStatus;
+  medicare.agi = r.agi;
+  medicare.tpMedicareWages = r.tpTaxableWages - r.tp401kContribution;
+  medicare.spMedicareWages = r.spTaxableWages - r.sp401kContribution;
+  medicare.tpBusinessIncome = r.tpBusinessIncome;
+  medicare.spBusinessIncome = r.spBusinessIncome;
+  r.additionalMedicareTax = f.additionalMedicareTax(p, medicare, f);
   f.additionalTaxes(p, r, f);
   r.totalTax = r.regularTax + r.amt + r.additionalTax;
 }

@@ -23,3 +23,9 @@ export function isForm(value: unknown): value is FormInfo {
 
 /** A figure a year does not have: not a number, so a call that reaches it fails rather than counting 0. */
 export const absent = form("none", "nothing: the year has no such figure", "-", (): number => NaN);
+
+/**
+ * The inputs object of one call site, filled before each call: in an interpreter a fresh object
+ * literal costs more than most forms. A form reads its inputs and keeps none of them.
+ */
+export type Scratch<T> = { -readonly [K in keyof T]: T[K] };

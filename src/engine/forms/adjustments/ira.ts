@@ -2,7 +2,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { tenThousandths, upToMultiple } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 /** The contribution limit for an age: the catch-up limit from the catch-up age. */
 export const iraLimit = form("iraLimit", "one person's IRA contribution limit for the age", "app: 2.3", (p: Figures, age: number): number =>
@@ -116,44 +116,41 @@ export const iraDeductionWorksheet = form(
   },
 );
 
+const contributor: Scratch<IraDeductionInputs> = {
+  filingStatus: "",
+  age: 0,
+  agi: 0,
+  earnedIncome: 0,
+  alimonyReceived: 0,
+  participated: false,
+  contribution: 0,
+  otherParticipated: false,
+};
+
 /** The two contribution limits, and the deduction of the taxpayer and, on a joint return, the spouse, on the first AGI. */
 export const iraAdjustment = form(
   "iraAdjustment",
   "the IRA limits and deductions",
   "app: 1.3 steps 6 to 8",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    const earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
     r.tpIraContribLimit = f.iraLimit(p, r.tpAge);
     r.spIraContribLimit = f.iraLimit(p, r.spAge);
-    r.iraDeductions = f.iraDeduction(
-      p,
-      {
-        filingStatus: r.filingStatus,
-        age: r.tpAge,
-        agi: r.agi,
-        earnedIncome,
-        alimonyReceived: r.alimonyReceived,
-        participated: r.tpParticipated,
-        contribution: r.tpIraContribution,
-        otherParticipated: r.spParticipated,
-      },
-      f,
-    );
+    const i = contributor;
+    i.filingStatus = r.filingStatus;
+    i.agi = r.agi;
+    i.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+    i.alimonyReceived = r.alimonyReceived;
+    i.age = r.tpAge;
+    i.participated = r.tpParticipated;
+    i.contribution = r.tpIraContribution;
+    i.otherParticipated = r.spParticipated;
+    r.iraDeductions = f.iraDeduction(p, i, f);
     if (r.filingStatus === "MFJ") {
-      r.iraDeductions += f.iraDeduction(
-        p,
-        {
-          filingStatus: r.filingStatus,
-          age: r.spAge,
-          agi: r.agi,
-          earnedIncome,
-          alimonyReceived: r.alimonyReceived,
-          participated: r.spParticipated,
-          contribution: r.spIraContribution,
-          otherParticipated: r.tpParticipated,
-        },
-        f,
-      );
+      i.age = r.spAge;
+      i.participated = r.spParticipated;
+      i.contribution = r.spIraContribution;
+      i.otherParticipated = r.tpParticipated;
+      r.iraDeductions += f.iraDeduction(p, i, f);
     }
   },
 );

@@ -1,7 +1,7 @@
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 import { limitedPhaseOut } from "../primitives";
 
 export interface StudentLoanInputs {
@@ -17,6 +17,8 @@ export const studentLoanDeduction = form(
   (p: Figures, i: StudentLoanInputs): number => limitedPhaseOut(p.EducationInterestDeductionTable, i.filingStatus, i.agi, i.interest),
 );
 
+const interest: Scratch<StudentLoanInputs> = { filingStatus: "", agi: 0, interest: 0 };
+
 /** The phase-out sees the first AGI less the IRA deduction; a dependent deducts none. */
 export const studentLoanAdjustment = form(
   "studentLoanAdjustment",
@@ -24,10 +26,9 @@ export const studentLoanAdjustment = form(
   "app: 1.3 step 9",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) return;
-    r.studentLoanInterestDeduction = f.studentLoanDeduction(p, {
-      filingStatus: r.filingStatus,
-      agi: r.agi - r.iraDeductions,
-      interest: r.studentLoanInterests,
-    }, f);
+    interest.filingStatus = r.filingStatus;
+    interest.agi = r.agi - r.iraDeductions;
+    interest.interest = r.studentLoanInterests;
+    r.studentLoanInterestDeduction = f.studentLoanDeduction(p, interest, f);
   },
 );

@@ -3,7 +3,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { roundScaled, tenThousandths } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 import { normalPhaseOut } from "../primitives";
 
 export interface DependentCareInputs {
@@ -83,8 +83,15 @@ export const dependentCareCreditWholePoints = form(
   },
 );
 
+const care: Scratch<DependentCareInputs> = { filingStatus: "", agi: 0, persons: 0, expense: 0, lowerEarnedIncome: 0 };
+
 export function dependentCareInputs(r: ReturnLines): DependentCareInputs {
-  return { filingStatus: r.filingStatus, agi: r.agi, persons: r.dependentsUnder13, expense: r.dependentCareExpense, lowerEarnedIncome: r.lowerEarnedIncome };
+  care.filingStatus = r.filingStatus;
+  care.agi = r.agi;
+  care.persons = r.dependentsUnder13;
+  care.expense = r.dependentCareExpense;
+  care.lowerEarnedIncome = r.lowerEarnedIncome;
+  return care;
 }
 
 export const dependentCareCreditStep = form(
@@ -164,6 +171,26 @@ export interface RefundableChildCreditInputs {
   readonly dependents: number;
 }
 
+const children: Scratch<ChildCreditInputs> = { filingStatus: "", agi: 0, children: 0 };
+
+function childrenOf(r: ReturnLines): ChildCreditInputs {
+  children.filingStatus = r.filingStatus;
+  children.agi = r.agi;
+  children.children = r.dependentsUnder17;
+  return children;
+}
+
+const unused: Scratch<AdditionalChildCreditInputs> = { filingStatus: "", earnedIncome: 0, children: 0, unusedCredit: 0 };
+
+/** The additional child credit's inputs: the couple's earned income and the credit the tax left. */
+function unusedOf(r: ReturnLines, count: number, unusedCredit: number): AdditionalChildCreditInputs {
+  unused.filingStatus = r.filingStatus;
+  unused.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+  unused.children = count;
+  unused.unusedCredit = unusedCredit;
+  return unused;
+}
+
 /** The other-dependent credit and the child tax credit, each limited by `regularTax` itself. */
 export const childCredits = form(
   "childCredits",
@@ -174,14 +201,10 @@ export const childCredits = form(
     const possibleOther = p.OtherDependentCredit * otherDependents;
     r.ftcTaxCredit = r.regularTax < possibleOther ? r.regularTax : possibleOther;
     const refundableCap = r.dependentsUnder17 * p.RefundableChildCreditCap;
-    const possible = f.childTaxCredit(p, { filingStatus: r.filingStatus, agi: r.agi, children: r.dependentsUnder17 }, f);
+    const possible = f.childTaxCredit(p, childrenOf(r), f);
     const used = Math.min(possible, r.regularTax);
     const remaining = possible - used;
-    const additional = f.additionalChildTaxCredit(
-      p,
-      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children: r.dependentsUnder17, unusedCredit: remaining },
-      f,
-    );
+    const additional = f.additionalChildTaxCredit(p, unusedOf(r, r.dependentsUnder17, remaining), f);
     r.childTaxCredit = used + Math.min(additional, refundableCap);
   },
 );
@@ -198,14 +221,10 @@ export const childCreditsOneLimit = form(
     const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
     r.ftcTaxCredit = p.OtherDependentCredit * otherDependents;
     const refundableCap = r.dependentsUnder17 * p.RefundableChildCreditCap;
-    const possible = f.childTaxCredit(p, { filingStatus: r.filingStatus, agi: r.agi, children: r.dependentsUnder17 }, f);
+    const possible = f.childTaxCredit(p, childrenOf(r), f);
     const used = Math.min(possible + r.ftcTaxCredit, r.regularTax);
     const remaining = possible + r.ftcTaxCredit - used;
-    const additional = f.additionalChildTaxCredit(
-      p,
-      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children: r.dependentsUnder17, unusedCredit: remaining },
-      f,
-    );
+    const additional = f.additionalChildTaxCredit(p, unusedOf(r, r.dependentsUnder17, remaining), f);
     r.childTaxCredit = used + Math.min(additional, refundableCap);
   },
 );
@@ -234,11 +253,7 @@ export const familyCredits = form(
     const possible = familyCredit(p, r.filingStatus, r.agi, children, others);
     r.ftcTaxCredit = Math.min(p.OtherDependentCredit * others, possible);
     const used = Math.min(possible, r.regularTax);
-    const additional = f.additionalChildTaxCredit(
-      p,
-      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, children, unusedCredit: possible - used },
-      f,
-    );
+    const additional = f.additionalChildTaxCredit(p, unusedOf(r, children, possible - used), f);
     r.childTaxCredit = used + Math.min(additional, children * p.RefundableChildCreditCap);
   },
 );
@@ -273,8 +288,13 @@ export const lifetimeLearningCredit = form(
   },
 );
 
+const education: Scratch<EducationCreditInputs> = { filingStatus: "", agi: 0, expense: 0 };
+
 export function educationInputs(r: ReturnLines): EducationCreditInputs {
-  return { filingStatus: r.filingStatus, agi: r.agi, expense: r.educationExpense };
+  education.filingStatus = r.filingStatus;
+  education.agi = r.agi;
+  education.expense = r.educationExpense;
+  return education;
 }
 
 export const educationCredits = form(
@@ -386,31 +406,38 @@ export interface EicInputs {
   readonly investmentIncome: number;
 }
 
-export const earnedIncomeCredit = form(
-  "earnedIncomeCredit",
-  "the earned income credit",
-  "app: 2.4",
-  (p: Figures, i: EicInputs, f: Forms): number => {
-    const { filingStatus, children } = i;
-    if (i.claimedAsDependent === true || i.investmentIncome >= p.EicInvestmentLimit || i.earnedIncome <= 0) return 0;
-    const joint = filingStatus === "MFJ";
-    if (children === 0) {
-      const tpOutside = i.tpAge < p.EicMinAge || i.tpAge > p.EicMaxAge;
-      const spOutside = i.spAge < p.EicMinAge || i.spAge > p.EicMaxAge;
-      if (joint ? tpOutside && spOutside : tpOutside) return 0;
-    }
-    const onEarnedIncome = f.eicByIncome(p, { filingStatus, income: i.earnedIncome, children }, f);
-    const threshold =
-      children === 0
-        ? joint
-          ? p.EicAgiThresholdNoChildrenMfj
-          : p.EicAgiThresholdNoChildren
-        : joint
-          ? p.EicAgiThresholdWithChildrenMfj
-          : p.EicAgiThresholdWithChildren;
-    if (i.agi < threshold) return onEarnedIncome;
-    return Math.min(onEarnedIncome, f.eicByIncome(p, { filingStatus, income: i.agi, children }, f));
-  },
+const eicIncome: Scratch<EicByIncomeInputs> = { filingStatus: "", income: 0, children: 0 };
+
+/** The credit on earned income, and on AGI from the threshold, the smaller; `investmentIncome` as the form counts it. */
+function earnedIncomeCreditOf(p: Figures, i: EicInputs, f: Forms, investmentIncome: number): number {
+  const { filingStatus, children } = i;
+  if (i.claimedAsDependent === true || investmentIncome >= p.EicInvestmentLimit || i.earnedIncome <= 0) return 0;
+  const joint = filingStatus === "MFJ";
+  if (children === 0) {
+    const tpOutside = i.tpAge < p.EicMinAge || i.tpAge > p.EicMaxAge;
+    const spOutside = i.spAge < p.EicMinAge || i.spAge > p.EicMaxAge;
+    if (joint ? tpOutside && spOutside : tpOutside) return 0;
+  }
+  const byIncome = eicIncome;
+  byIncome.filingStatus = filingStatus;
+  byIncome.children = children;
+  byIncome.income = i.earnedIncome;
+  const onEarnedIncome = f.eicByIncome(p, byIncome, f);
+  const threshold =
+    children === 0
+      ? joint
+        ? p.EicAgiThresholdNoChildrenMfj
+        : p.EicAgiThresholdNoChildren
+      : joint
+        ? p.EicAgiThresholdWithChildrenMfj
+        : p.EicAgiThresholdWithChildren;
+  if (i.agi < threshold) return onEarnedIncome;
+  byIncome.income = i.agi;
+  return Math.min(onEarnedIncome, f.eicByIncome(p, byIncome, f));
+}
+
+export const earnedIncomeCredit = form("earnedIncomeCredit", "the earned income credit", "app: 2.4", (p: Figures, i: EicInputs, f: Forms): number =>
+  earnedIncomeCreditOf(p, i, f, i.investmentIncome),
 );
 
 /** Investment income equal to the limit still allows the credit; only more denies it. */
@@ -420,13 +447,24 @@ export const earnedIncomeCreditAtTheLimit = form(
   "law L2",
   (p: Figures, i: EicInputs, f: Forms): number =>
     // The app's form denies the credit from the limit on; below the limit it looks no further.
-    earnedIncomeCredit(p, i.investmentIncome > p.EicInvestmentLimit ? i : { ...i, investmentIncome: 0 }, f),
+    earnedIncomeCreditOf(p, i, f, i.investmentIncome > p.EicInvestmentLimit ? i.investmentIncome : 0),
 );
 
 /** The qualifying children of the earned income credit: children under 17 and students. */
 export const eicChildren = form("eicChildren", "the earned income credit's children", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween17And24,
 );
+
+const household: Scratch<EicInputs> = {
+  filingStatus: "",
+  agi: 0,
+  earnedIncome: 0,
+  tpAge: 0,
+  spAge: 0,
+  claimedAsDependent: false,
+  children: 0,
+  investmentIncome: 0,
+};
 
 export const earnedIncomeCreditStep = form(
   "earnedIncomeCreditStep",
@@ -435,19 +473,15 @@ export const earnedIncomeCreditStep = form(
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const investmentIncome =
       r.taxableInterest + r.qualifiedDividends + r.ordinaryDividends + Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);
-    r.eic = f.earnedIncomeCredit(
-      p,
-      {
-        filingStatus: r.filingStatus,
-        agi: r.agi,
-        earnedIncome: r.tpEarnedIncome + r.spEarnedIncome,
-        tpAge: r.tpAge,
-        spAge: r.spAge,
-        claimedAsDependent: r.claimedAsDependent,
-        children: f.eicChildren(p, r, f),
-        investmentIncome,
-      },
-      f,
-    );
+    const i = household;
+    i.filingStatus = r.filingStatus;
+    i.agi = r.agi;
+    i.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+    i.tpAge = r.tpAge;
+    i.spAge = r.spAge;
+    i.claimedAsDependent = r.claimedAsDependent;
+    i.children = f.eicChildren(p, r, f);
+    i.investmentIncome = investmentIncome;
+    r.eic = f.earnedIncomeCredit(p, i, f);
   },
 );

@@ -3,7 +3,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 /** The modified AGI of a deduction after AGI is the AGI: the request carries no excluded foreign income. */
 export interface AfterAgiInputs {
@@ -74,6 +74,16 @@ export const carLoanInterestDeduction = form(
   },
 );
 
+const person: Scratch<AfterAgiInputs & { tpAge: number; spAge: number; tp: number; sp: number; interest: number }> = {
+  filingStatus: "",
+  magi: 0,
+  tpAge: 0,
+  spAge: 0,
+  tp: 0,
+  sp: 0,
+  interest: 0,
+};
+
 /** Each deduction from the AGI as its modified AGI; none while the switch is off. */
 export const deductionsAfterAgi = form(
   "deductionsAfterAgi",
@@ -87,11 +97,19 @@ export const deductionsAfterAgi = form(
       r.carLoanInterestDeduction = 0;
       return;
     }
-    const filingStatus = r.filingStatus;
-    const magi = r.agi;
-    r.seniorDeduction = f.seniorDeduction(p, { filingStatus, magi, tpAge: r.tpAge, spAge: r.spAge }, f);
-    r.tipsDeduction = f.tipsDeduction(p, { filingStatus, magi, tp: r.tpQualifiedTips, sp: r.spQualifiedTips }, f);
-    r.overtimeDeduction = f.overtimeDeduction(p, { filingStatus, magi, tp: r.tpQualifiedOvertime, sp: r.spQualifiedOvertime }, f);
-    r.carLoanInterestDeduction = f.carLoanInterestDeduction(p, { filingStatus, magi, interest: r.carLoanInterest }, f);
+    const i = person;
+    i.filingStatus = r.filingStatus;
+    i.magi = r.agi;
+    i.tpAge = r.tpAge;
+    i.spAge = r.spAge;
+    r.seniorDeduction = f.seniorDeduction(p, i, f);
+    i.tp = r.tpQualifiedTips;
+    i.sp = r.spQualifiedTips;
+    r.tipsDeduction = f.tipsDeduction(p, i, f);
+    i.tp = r.tpQualifiedOvertime;
+    i.sp = r.spQualifiedOvertime;
+    r.overtimeDeduction = f.overtimeDeduction(p, i, f);
+    i.interest = r.carLoanInterest;
+    r.carLoanInterestDeduction = f.carLoanInterestDeduction(p, i, f);
   },
 );

@@ -3,7 +3,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths, upToShare } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
 
 export interface StandardDeductionInputs {
@@ -128,6 +128,16 @@ export const itemizedDeductionGiftsLimited = form(
 );
 
 
+const standard: Scratch<StandardDeductionInputs> = { filingStatus: "", earnedIncome: 0, agedPersons: 0, claimedAsDependent: false };
+
+function standardOf(r: ReturnLines, agedPersons: number): StandardDeductionInputs {
+  standard.filingStatus = r.filingStatus;
+  standard.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+  standard.agedPersons = agedPersons;
+  standard.claimedAsDependent = r.claimedAsDependent;
+  return standard;
+}
+
 /** The persons the aged standard deduction counts: the spouse too unless the return is separate. */
 function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
   const aged = p.StdDeductionExtraAge;
@@ -143,11 +153,7 @@ export const deductionTaken = form(
   "the larger of the two deductions",
   "app: 1.3 steps 13 to 17",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    r.standardDeduction = f.standardDeduction(
-      p,
-      { filingStatus: r.filingStatus, earnedIncome: r.tpEarnedIncome + r.spEarnedIncome, agedPersons: agedPersonsOfApp(p, r), claimedAsDependent: r.claimedAsDependent },
-      f,
-    );
+    r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersonsOfApp(p, r)), f);
     const medical = f.medicalDeduction(p, r, f);
     f.itemizedDeduction(p, r, f, medical);
     r.totalDeductions = r.itemizedDeduction > r.standardDeduction ? Math.ceil(r.itemizedDeduction) : r.standardDeduction;
@@ -168,12 +174,7 @@ export const deductionTakenWithGift = form(
   "the deduction taken, with the gift beside it",
   "law L13, L15",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    const earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
-    r.standardDeduction = f.standardDeduction(
-      p,
-      { filingStatus: r.filingStatus, earnedIncome, agedPersons: agedPersons(p, r), claimedAsDependent: r.claimedAsDependent },
-      f,
-    );
+    r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersons(p, r)), f);
     f.itemizedDeduction(p, r, f, f.medicalDeduction(p, r, f));
     const gift = giftBesideStandard(p, r);
     if (r.itemizedDeduction > r.standardDeduction + gift) {

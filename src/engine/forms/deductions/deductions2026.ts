@@ -2,10 +2,23 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths, upToShare } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
 import { businessIncomeDeductionOfLaw, itemizedDeductionGiftsLimited, qualifiedBusinessIncome, type BusinessIncomeInputs } from "./deductions";
 
+const uncut: Scratch<BusinessIncomeInputs> = {
+  filingStatus: "",
+  agi: 0,
+  totalDeductions: 0,
+  longTermCapitalGain: 0,
+  qualifiedDividends: 0,
+  tpBusinessIncome: 0,
+  spBusinessIncome: 0,
+  tpHalfSETax: 0,
+  spHalfSETax: 0,
+};
+const cut: Scratch<{ filingStatus: string; itemizedDeduction: number; income: number }> = { filingStatus: "", itemizedDeduction: 0, income: 0 };
+const gifts: Scratch<{ agi: number; donation: number }> = { agi: 0, donation: 0 };
 
 /**
  * The income the top-bracket cut measures: the AGI less the deductions after AGI, the
@@ -13,23 +26,21 @@ import { businessIncomeDeductionOfLaw, itemizedDeductionGiftsLimited, qualifiedB
  */
 function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
   const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
-  const businessIncomeDeduction = f.businessIncomeDeduction(
-    p,
-    {
-      filingStatus: r.filingStatus,
-      agi: r.agi,
-      totalDeductions: Math.ceil(r.itemizedDeduction) + afterAgi,
-      longTermCapitalGain: r.longTermCapitalGain,
-      qualifiedDividends: r.qualifiedDividends,
-      tpBusinessIncome: r.tpBusinessIncome,
-      spBusinessIncome: r.spBusinessIncome,
-      tpHalfSETax: r.tpHalfSETax,
-      spHalfSETax: r.spHalfSETax,
-    },
-    f,
-  );
-  const income = r.agi - afterAgi - businessIncomeDeduction - r.totalExemptions;
-  return f.itemizedDeductionCut(p, { filingStatus: r.filingStatus, itemizedDeduction: r.itemizedDeduction, income }, f);
+  const i = uncut;
+  i.filingStatus = r.filingStatus;
+  i.agi = r.agi;
+  i.totalDeductions = Math.ceil(r.itemizedDeduction) + afterAgi;
+  i.longTermCapitalGain = r.longTermCapitalGain;
+  i.qualifiedDividends = r.qualifiedDividends;
+  i.tpBusinessIncome = r.tpBusinessIncome;
+  i.spBusinessIncome = r.spBusinessIncome;
+  i.tpHalfSETax = r.tpHalfSETax;
+  i.spHalfSETax = r.spHalfSETax;
+  const businessIncomeDeduction = f.businessIncomeDeduction(p, i, f);
+  cut.filingStatus = r.filingStatus;
+  cut.itemizedDeduction = r.itemizedDeduction;
+  cut.income = r.agi - afterAgi - businessIncomeDeduction - r.totalExemptions;
+  return f.itemizedDeductionCut(p, cut, f);
 }
 
 export const itemizedDeduction2026 = form(
@@ -38,7 +49,9 @@ export const itemizedDeduction2026 = form(
   "law N5, N6",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     itemizedDeductionGiftsLimited(p, r, f, deductibleMedicalExpense);
-    r.itemizedDeduction = r.itemizedDeduction - f.charitableFloor(p, { agi: r.agi, donation: r.charitableDonation }, f);
+    gifts.agi = r.agi;
+    gifts.donation = r.charitableDonation;
+    r.itemizedDeduction = r.itemizedDeduction - f.charitableFloor(p, gifts, f);
     r.itemizedDeduction = r.itemizedDeduction - topBracketCut(p, r, f);
   },
 );

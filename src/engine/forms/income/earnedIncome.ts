@@ -1,7 +1,7 @@
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 /** A count of persons below 0 counts as none, so no credit can turn negative through it. */
 function clampCounts(r: ReturnLines): void {
@@ -84,12 +84,18 @@ export const halfSeTax = form("halfSeTax", "the deductible half", "app: 2.5", (p
   Math.ceil(p.SeTaxDeductibleShare * seTax),
 );
 
+const person: Scratch<SeTaxInputs> = { businessIncome: 0, wages: 0 };
+
 /** Each person's self-employment tax and its half, the spouse's on a joint return only. */
 export function selfEmploymentTaxes(p: Figures, r: ReturnLines, f: Forms): void {
-  r.tpSETax = f.seTax(p, { businessIncome: r.tpBusinessIncome, wages: r.tpTaxableWages }, f);
+  person.businessIncome = r.tpBusinessIncome;
+  person.wages = r.tpTaxableWages;
+  r.tpSETax = f.seTax(p, person, f);
   r.tpHalfSETax = f.halfSeTax(p, r.tpSETax);
   if (r.filingStatus === "MFJ") {
-    r.spSETax = f.seTax(p, { businessIncome: r.spBusinessIncome, wages: r.spTaxableWages }, f);
+    person.businessIncome = r.spBusinessIncome;
+    person.wages = r.spTaxableWages;
+    r.spSETax = f.seTax(p, person, f);
     r.spHalfSETax = f.halfSeTax(p, r.spSETax);
   } else {
     r.spSETax = 0;

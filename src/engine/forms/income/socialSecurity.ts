@@ -2,7 +2,7 @@ import { entryFor } from "../../filingStatus";
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 export interface SocialSecurityInputs {
   readonly filingStatus: string;
@@ -46,16 +46,23 @@ export const taxableSocialSecurity = form(
   },
 );
 
+const benefits: Scratch<SocialSecurityInputs> = { filingStatus: "", otherIncome: 0, adjustments: 0, socSecIncome: 0 };
+
+/** The worksheet's inputs: the record's total income and benefits, with the adjustments it counts. */
+function benefitsOf(r: ReturnLines, adjustments: number): SocialSecurityInputs {
+  benefits.filingStatus = r.filingStatus;
+  benefits.otherIncome = r.totalIncome;
+  benefits.adjustments = adjustments;
+  benefits.socSecIncome = r.socSecIncome;
+  return benefits;
+}
+
 export const socialSecurityAdjustment = form(
   "socialSecurityAdjustment",
   "the taxable benefits, second run",
   "app: 1.3 step 11",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    r.taxableSocSecIncome = f.taxableSocialSecurity(
-      p,
-      { filingStatus: r.filingStatus, otherIncome: r.totalIncome, adjustments: r.incomeAdjustment, socSecIncome: r.socSecIncome },
-      f,
-    );
+    r.taxableSocSecIncome = f.taxableSocialSecurity(p, benefitsOf(r, r.incomeAdjustment), f);
   },
 );
 
@@ -65,15 +72,6 @@ export const socialSecurityAdjustment2021 = form(
   "the taxable benefits, 2021 adjustments",
   "app: 3.4",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    r.taxableSocSecIncome = f.taxableSocialSecurity(
-      p,
-      {
-        filingStatus: r.filingStatus,
-        otherIncome: r.totalIncome,
-        adjustments: r.tpHalfSETax + r.iraDeductions + r.alimonyPaid,
-        socSecIncome: r.socSecIncome,
-      },
-      f,
-    );
+    r.taxableSocSecIncome = f.taxableSocialSecurity(p, benefitsOf(r, r.tpHalfSETax + r.iraDeductions + r.alimonyPaid), f);
   },
 );

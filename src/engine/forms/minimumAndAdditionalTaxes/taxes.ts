@@ -2,7 +2,7 @@ import { entryFor } from "../../filingStatus";
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
@@ -72,6 +72,8 @@ export interface MinimumTaxInputs {
   readonly taxableIncome: number;
 }
 
+const tentativeInputs: Scratch<TentativeMinimumTaxInputs> = { filingStatus: "", base: 0, rateChangeLimit: 0 };
+
 /** The excess of the tentative minimum tax, the gains at their own rates, over the regular tax. */
 export const minimumTax = form(
   "minimumTax",
@@ -91,12 +93,17 @@ export const minimumTax = form(
       exemption = Math.max(0, exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold));
     }
     const base = Math.max(0, amti - exemption);
-    let tentative = f.tentativeMinimumTax(p, { filingStatus, base, rateChangeLimit }, f);
+    const onBase = tentativeInputs;
+    onBase.filingStatus = filingStatus;
+    onBase.base = base;
+    onBase.rateChangeLimit = rateChangeLimit;
+    let tentative = f.tentativeMinimumTax(p, onBase, f);
     const longTermCapGains = i.preferentialIncome;
     const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
     if (longTermCapGains > 0) {
       const gains = Math.min(base, longTermCapGains);
-      const ordinaryTax = f.tentativeMinimumTax(p, { filingStatus, base: base - gains, rateChangeLimit }, f);
+      onBase.base = base - gains;
+      const ordinaryTax = f.tentativeMinimumTax(p, onBase, f);
       const top0 = entryFor(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus).phaseOutEnd ?? 0;
       const band15 = entryFor(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
       const rate20 = entryFor(p.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).maxValue ?? 0;

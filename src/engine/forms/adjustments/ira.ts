@@ -5,7 +5,7 @@ import { tenThousandths, upToMultiple } from "../exact";
 import { form, type Scratch } from "../form";
 
 /** The contribution limit for an age: the catch-up limit from the catch-up age. */
-export const iraLimit = form("iraLimit", "one person's IRA contribution limit for the age", "app: 2.3", (p: Figures, age: number): number =>
+export const iraLimit = form("iraLimit", "one person's IRA contribution limit for the age", "app", (p: Figures, age: number): number =>
   age >= p.IraCatchUpAge ? p.IraContributionLimitAge50 : p.IraContributionLimit,
 );
 
@@ -26,7 +26,7 @@ export interface IraDeductionInputs {
 export const iraDeduction = form(
   "iraDeduction",
   "one person's IRA deduction",
-  "app: 2.3",
+  "app: L14",
   (p: Figures, i: IraDeductionInputs): number => {
     const { filingStatus, age, agi } = i;
     if (age > p.IraDeductionMaxAge) return 0;
@@ -131,7 +131,7 @@ const contributor: Scratch<IraDeductionInputs> = {
 export const iraAdjustment = form(
   "iraAdjustment",
   "the IRA limits and deductions",
-  "app: 1.3 steps 6 to 8",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.tpIraContribLimit = f.iraLimit(p, r.tpAge);
     r.spIraContribLimit = f.iraLimit(p, r.spAge);

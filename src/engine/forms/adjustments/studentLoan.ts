@@ -13,7 +13,7 @@ export interface StudentLoanInputs {
 export const studentLoanDeduction = form(
   "studentLoanDeduction",
   "the student loan interest, phased out",
-  "app: 2.3",
+  "app",
   (p: Figures, i: StudentLoanInputs): number => limitedPhaseOut(p.EducationInterestDeductionTable, i.filingStatus, i.agi, i.interest),
 );
 
@@ -23,7 +23,7 @@ const interest: Scratch<StudentLoanInputs> = { filingStatus: "", agi: 0, interes
 export const studentLoanAdjustment = form(
   "studentLoanAdjustment",
   "the student loan interest deduction",
-  "app: 1.3 step 9",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) return;
     interest.filingStatus = r.filingStatus;

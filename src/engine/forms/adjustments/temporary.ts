@@ -7,7 +7,7 @@ import { form } from "../form";
 export const unemploymentDeduction = form(
   "unemploymentDeduction",
   "one person's unemployment deduction",
-  "app: 3.3",
+  "app, 2020",
   (p: Figures, i: { readonly agi: number; readonly unemployment: number }): number => {
     if (i.agi >= p.UnEmploymentDeductionAgiLimit) return 0;
     return i.unemployment > p.UnEmploymentDeductionMax ? p.UnEmploymentDeductionMax : i.unemployment;
@@ -21,7 +21,7 @@ export const unemploymentDeduction = form(
 export const unemploymentAdjustment = form(
   "unemploymentAdjustment",
   "the unemployment deduction, then the AGI again",
-  "app: 3.3",
+  "app, 2020",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.UnemploymentExclusion) return;
     r.tpUnEmploymentDeduction = r.tpUnEmploymentDeduction + f.unemploymentDeduction(p, { agi: r.agi, unemployment: r.tpUnEmploymentIncome }, f);
@@ -35,13 +35,13 @@ export const unemploymentAdjustment = form(
 export const charitableAdjustmentMax = form(
   "charitableAdjustmentMax",
   "the most of a donation taken off income",
-  "app: 3.3",
+  "app, 2020",
   (p: Figures): number => p.CharitableAdjustmentMax,
 );
 
 export const charitableAdjustmentMax2021 = form(
   "charitableAdjustmentMax",
   "the most of a donation taken off income",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines): number => (r.filingStatus === "MFJ" ? p.CharitableAdjustmentMaxMfj : p.CharitableAdjustmentMax),
 );

@@ -23,7 +23,7 @@ export function careExpense(p: Figures, i: DependentCareInputs): number {
 export const dependentCareCredit = form(
   "dependentCareCredit",
   "the dependent care credit, a point per full step",
-  "app: 2.4",
+  "app: L8",
   (p: Figures, i: DependentCareInputs): number => {
     const limited = careExpense(p, i);
     const agi = i.agi;
@@ -97,7 +97,7 @@ export function dependentCareInputs(r: ReturnLines): DependentCareInputs {
 export const dependentCareCreditStep = form(
   "dependentCareCreditStep",
   "the dependent care credit, limited by the tax",
-  "app: 1.3 step 33",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const possible = f.dependentCareCredit(p, dependentCareInputs(r), f);
     // The expanded credit is refundable, so the tax does not limit it.
@@ -114,7 +114,7 @@ export interface ChildCreditInputs {
 export const childTaxCredit = form(
   "childTaxCredit",
   "the child tax credit, phased out",
-  "app: 2.4",
+  "app",
   (p: Figures, i: ChildCreditInputs): number => {
     if (i.children <= 0) return 0;
     const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, i.filingStatus);
@@ -141,7 +141,7 @@ export interface AdditionalChildCreditInputs {
 export const additionalChildTaxCredit = form(
   "additionalChildTaxCredit",
   "the refundable child credit, cut off by earnings",
-  "app: 2.4",
+  "app: L6",
   (p: Figures, i: AdditionalChildCreditInputs): number => {
     if (i.children <= 0) return 0;
     const { phaseOutBegin } = entryFor(p.ChildTaxCreditTable, i.filingStatus);
@@ -195,7 +195,7 @@ function unusedOf(r: ReturnLines, count: number, unusedCredit: number): Addition
 export const childCredits = form(
   "childCredits",
   "the two child credits, each limited by the tax",
-  "app: 1.3 step 34",
+  "app: L5",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
     const possibleOther = p.OtherDependentCredit * otherDependents;
@@ -216,7 +216,7 @@ export const childCredits = form(
 export const childCreditsOneLimit = form(
   "childCredits",
   "the two child credits under one limit",
-  "app: 3.2",
+  "app: L20",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const otherDependents = Math.max(0, r.qualifiedDependents - r.dependentsUnder17);
     r.ftcTaxCredit = p.OtherDependentCredit * otherDependents;
@@ -267,7 +267,7 @@ export interface EducationCreditInputs {
 export const hopeCredit = form(
   "hopeCredit",
   "the opportunity credit, phased out",
-  "app: 2.4",
+  "app",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.HopeCreditTable, i.filingStatus);
     const limited = Math.min(i.expense, p.HopeCreditExpenseLimit);
@@ -280,7 +280,7 @@ export const hopeCredit = form(
 export const lifetimeLearningCredit = form(
   "lifetimeLearningCredit",
   "the lifetime learning credit, phased out",
-  "app: 2.4",
+  "app",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.LifetimeLearningCreditTable, i.filingStatus);
     const counted = p.LifetimeLearningCreditRate * Math.min(i.expense, p.LifetimeLearningExpenseLimit);
@@ -300,7 +300,7 @@ export function educationInputs(r: ReturnLines): EducationCreditInputs {
 export const educationCredits = form(
   "educationCredits",
   "the education credit with its refundable part",
-  "app: 1.3 step 35",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
       r.educationCredit = 0;
@@ -348,7 +348,7 @@ export interface EicByIncomeInputs {
 export const eicByIncome = form(
   "eicByIncome",
   "the earned income credit for one income",
-  "app: 2.4",
+  "app: L1",
   (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
     const agi = i.income;
     const schedule = eicSchedule(i.children);
@@ -436,7 +436,7 @@ function earnedIncomeCreditOf(p: Figures, i: EicInputs, f: Forms, investmentInco
   return Math.min(onEarnedIncome, f.eicByIncome(p, byIncome, f));
 }
 
-export const earnedIncomeCredit = form("earnedIncomeCredit", "the earned income credit", "app: 2.4", (p: Figures, i: EicInputs, f: Forms): number =>
+export const earnedIncomeCredit = form("earnedIncomeCredit", "the earned income credit", "app: L2", (p: Figures, i: EicInputs, f: Forms): number =>
   earnedIncomeCreditOf(p, i, f, i.investmentIncome),
 );
 
@@ -451,7 +451,7 @@ export const earnedIncomeCreditAtTheLimit = form(
 );
 
 /** The qualifying children of the earned income credit: children under 17 and students. */
-export const eicChildren = form("eicChildren", "the earned income credit's children", "app: 1.3 step 37", (_p: Figures, r: ReturnLines): number =>
+export const eicChildren = form("eicChildren", "the earned income credit's children", "app", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween17And24,
 );
 
@@ -469,7 +469,7 @@ const household: Scratch<EicInputs> = {
 export const earnedIncomeCreditStep = form(
   "earnedIncomeCreditStep",
   "the household's earned income credit",
-  "app: 1.3 steps 36 and 37",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const investmentIncome =
       r.taxableInterest + r.qualifiedDividends + r.ordinaryDividends + Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);

@@ -51,7 +51,7 @@ function refundableChildInputs(r: ReturnLines): RefundableChildCreditInputs {
 export const dependentCareCredit2021 = form(
   "dependentCareCredit",
   "the expanded dependent care credit",
-  "app: 3.4",
+  "app: L8",
   (p: Figures, i: DependentCareInputs, f: Forms): number =>
     p.DependentCareCreditExpanded ? expandedDependentCareCredit(p, i) : dependentCareCredit(p, i),
 );
@@ -63,7 +63,7 @@ export const dependentCareCredit2021 = form(
 export const refundableChildTaxCredit = form(
   "refundableChildTaxCredit",
   "the 2021 child credit by age group",
-  "app: 3.4",
+  "app: L7",
   (p: Figures, i: RefundableChildCreditInputs): number => {
     if (i.dependents <= 0) return 0;
     const step = p.ChildTaxCreditPhaseOutStep;
@@ -97,7 +97,7 @@ export const refundableChildTaxCreditIncreaseCapped = form(
 export const childCredits2021 = form(
   "childCredits",
   "the refundable 2021 child credit",
-  "app: 3.4",
+  "app: L7",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.ChildCreditFullyRefundable) {
       childCreditsOneLimit(p, r, f);
@@ -130,7 +130,7 @@ export const familyCredits2021 = form(
 export const educationCredits2021 = form(
   "educationCredits",
   "the education credit in its two parts",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
       r.educationCredit = 0;
@@ -150,7 +150,7 @@ export const educationCredits2021 = form(
 export const eicByIncomeCapped = form(
   "eicByIncome",
   "the earned income credit, capped",
-  "app: 3.4",
+  "app: L1",
   (p: Figures, i: EicByIncomeInputs, f: Forms): number => {
     const credit = eicByIncome(p, i, f);
     const { maxCredit } = entryFor(eicTableFor(p, eicSchedule(i.children)), i.filingStatus);
@@ -158,6 +158,6 @@ export const eicByIncomeCapped = form(
   },
 );
 
-export const eicChildren2021 = form("eicChildren", "the earned income credit's children", "app: 3.4", (_p: Figures, r: ReturnLines): number =>
+export const eicChildren2021 = form("eicChildren", "the earned income credit's children", "app, from 2021", (_p: Figures, r: ReturnLines): number =>
   r.dependentsUnder17 + r.studentsBetween18And24,
 );

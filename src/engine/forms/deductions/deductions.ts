@@ -17,7 +17,7 @@ export interface StandardDeductionInputs {
 export const standardDeduction = form(
   "standardDeduction",
   "the standard deduction",
-  "app: 2.3",
+  "app",
   (p: Figures, i: StandardDeductionInputs, f: Forms): number => {
     let basic = f.bandValue(p.StdDeductionTable, i.filingStatus, 0) ?? 0;
     if (i.claimedAsDependent === true) {
@@ -32,7 +32,7 @@ export const standardDeduction = form(
 export const medicalDeduction = form(
   "medicalDeduction",
   "the medical expenses above the floor",
-  "app: 2.3",
+  "app",
   (p: Figures, i: { readonly agi: number; readonly medicalExpenses: number }): number => {
     const floor = i.agi * p.MedicalExpenseFloorRate;
     return Math.max(0, i.medicalExpenses - floor);
@@ -43,7 +43,7 @@ export const medicalDeduction = form(
 export const stateIncomeTaxes = form(
   "stateIncomeTaxes",
   "the state income taxes",
-  "app: 1.2 itemizedDeductionCalc",
+  "app",
   (_p: Figures, r: ReturnLines): number => {
     r.stateTaxWitholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
     if (r.filingStatus === "MFJ") r.stateTaxWitholdings += r.spStateWithholdings;
@@ -54,7 +54,7 @@ export const stateIncomeTaxes = form(
 export const stateIncomeTaxes2021 = form(
   "stateIncomeTaxes",
   "the state income taxes",
-  "app: 3.4",
+  "app, from 2021",
   (_p: Figures, r: ReturnLines): number => {
     r.stateTaxWithholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
     if (r.filingStatus === "MFJ") r.stateTaxWithholdings += r.spStateWithholdings;
@@ -70,14 +70,14 @@ export interface StateAndLocalCapInputs {
 export const stateAndLocalTaxCap = form(
   "stateAndLocalTaxCap",
   "the state-and-local tax cap",
-  "app: 1.2 itemizedDeductionCalc",
+  "app",
   (p: Figures, i: StateAndLocalCapInputs): number => entryFor(p.SaltCapTable, i.filingStatus).maxValue ?? 0,
 );
 
 export const itemizedDeduction = form(
   "itemizedDeduction",
   "the itemized deductions",
-  "app: 1.2 itemizedDeductionCalc",
+  "app: L13",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     const stateTaxes = f.stateIncomeTaxes(p, r, f);
     r.itemizedDeduction =
@@ -96,7 +96,7 @@ export const itemizedDeduction = form(
 export const itemizedDeductionWithReversal = form(
   "itemizedDeduction",
   "the itemized deductions, the adjustment given back",
-  "app: 3.3",
+  "app: L13",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     itemizedDeduction(p, r, f, deductibleMedicalExpense);
     if (!p.CharitableAdjustment) return;
@@ -151,7 +151,7 @@ function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
 export const deductionTaken = form(
   "deductionTaken",
   "the larger of the two deductions",
-  "app: 1.3 steps 13 to 17",
+  "app: L15",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersonsOfApp(p, r)), f);
     const medical = f.medicalDeduction(p, r, f);
@@ -207,7 +207,7 @@ export interface BusinessIncomeInputs {
 export const businessIncomeDeduction = form(
   "businessIncomeDeduction",
   "the business-income deduction",
-  "app: 1.3 step 18",
+  "app: L17",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions;
     const deduction = Math.min(i.tpBusinessIncome + i.spBusinessIncome, room) * p.BusinessIncomeDeductionRate;
@@ -218,7 +218,7 @@ export const businessIncomeDeduction = form(
 export const businessIncomeDeductionNetOfHalves = form(
   "businessIncomeDeduction",
   "the business-income deduction, halves netted",
-  "app: 3.2",
+  "app: L17",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions;
     const income = i.tpBusinessIncome + i.spBusinessIncome - (i.tpHalfSETax + i.spHalfSETax);
@@ -250,7 +250,7 @@ export const businessIncomeDeductionOfLaw = form(
 export const addToDeductions = form(
   "addToDeductions",
   "the total deductions",
-  "app: 1.3 step 19",
+  "app",
   (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
     r.totalDeductions = r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction;
   },
@@ -259,7 +259,7 @@ export const addToDeductions = form(
 export const addToDeductionsRounded = form(
   "addToDeductions",
   "the total deductions, rounded up",
-  "app: 3.2",
+  "app, from 2019",
   (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
     r.totalDeductions = Math.ceil(r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction);
     if (r.totalDeductions < r.standardDeduction) r.totalDeductions = r.standardDeduction;

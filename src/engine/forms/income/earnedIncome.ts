@@ -11,7 +11,7 @@ function clampCounts(r: ReturnLines): void {
 export const startingValues = form(
   "startingValues",
   "the starting values",
-  "app: 1.3 steps 1 and 2",
+  "app",
   (_p: Figures, r: ReturnLines): void => {
     r.tpAge = r.tpAge || 0;
     r.spAge = r.spAge || 0;
@@ -26,7 +26,7 @@ export const startingValues = form(
 export const startingValues2021 = form(
   "startingValues",
   "the starting values, children by age group",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     startingValues(p, r);
     if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
@@ -41,7 +41,7 @@ export interface SeTaxInputs {
 export const seTax = form(
   "seTax",
   "one person's self-employment tax",
-  "app: 2.5",
+  "app",
   (p: Figures, i: SeTaxInputs): number => {
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
     if (netEarnings < p.SeMinimumNetEarnings) return 0;
@@ -56,7 +56,7 @@ export const seTax = form(
 export const seTaxWithoutWages = form(
   "seTax",
   "one person's self-employment tax, unrounded",
-  "app: 3.2",
+  "app: L10",
   (p: Figures, i: SeTaxInputs): number => {
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
     if (netEarnings < p.SeMinimumNetEarnings) return 0;
@@ -80,7 +80,7 @@ export const seTaxOnBaseLessWages = form(
   },
 );
 
-export const halfSeTax = form("halfSeTax", "the deductible half", "app: 2.5", (p: Figures, seTax: number): number =>
+export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number =>
   Math.ceil(p.SeTaxDeductibleShare * seTax),
 );
 
@@ -106,7 +106,7 @@ export function selfEmploymentTaxes(p: Figures, r: ReturnLines, f: Forms): void 
 export const earnedIncome = form(
   "earnedIncome",
   "the earned incomes",
-  "app: 1.2 halfSETaxCalc, earnedIncomeCalc",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     selfEmploymentTaxes(p, r, f);
     r.tpEarnedIncome = Math.max(0, r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax);

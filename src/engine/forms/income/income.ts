@@ -6,7 +6,7 @@ import { form } from "../form";
 export const capitalGain = form(
   "capitalGain",
   "the capital gain split",
-  "app: 1.2 capitalGainCalc",
+  "app",
   (p: Figures, r: ReturnLines): void => {
     const lossLimit = -(r.filingStatus === "MFS" ? p.CapitalLossLimitMfs : p.CapitalLossLimit);
     const sum = r.longTermCapGainOrLoss + r.shortTermCapGainOrLoss;
@@ -29,7 +29,7 @@ export const capitalGain = form(
 export const agi = form(
   "agi",
   "total income, adjustments and the AGI",
-  "app: 1.2 agiCalc",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const mfj = r.filingStatus === "MFJ";
     let otherIncome = r.otherIncome + r.iraDistribution + r.taxableSocSecIncome + r.alimonyReceived + r.tpUnEmploymentIncome;
@@ -55,7 +55,7 @@ export const agi = form(
 export const incomeAdjustments = form(
   "incomeAdjustments",
   "the adjustments to income",
-  "app: 1.2 agiCalc",
+  "app: L13",
   (_p: Figures, r: ReturnLines): number => {
     let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;
     if (r.filingStatus === "MFJ") adjustment += r.spHalfSETax;
@@ -67,7 +67,7 @@ export const incomeAdjustments = form(
 export const incomeAdjustments2020 = form(
   "incomeAdjustments",
   "the adjustments with the 2020 terms",
-  "app: 3.3",
+  "app: L13",
   (p: Figures, r: ReturnLines, f: Forms): number => {
     let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;
     if (p.CharitableAdjustment) adjustment += Math.min(r.charitableDonation, f.charitableAdjustmentMax(p, r, f));

@@ -16,7 +16,7 @@ export interface SocialSecurityInputs {
 export const taxableSocialSecurity = form(
   "taxableSocialSecurity",
   "the taxable benefits",
-  "app: 2.3",
+  "app",
   (p: Figures, i: SocialSecurityInputs): number => {
     const line2 = i.socSecIncome * p.SocSecBenefitShare;
     const line3 = i.otherIncome;
@@ -60,7 +60,7 @@ function benefitsOf(r: ReturnLines, adjustments: number): SocialSecurityInputs {
 export const socialSecurityAdjustment = form(
   "socialSecurityAdjustment",
   "the taxable benefits, second run",
-  "app: 1.3 step 11",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.taxableSocSecIncome = f.taxableSocialSecurity(p, benefitsOf(r, r.incomeAdjustment), f);
   },
@@ -70,7 +70,7 @@ export const socialSecurityAdjustment = form(
 export const socialSecurityAdjustment2021 = form(
   "socialSecurityAdjustment",
   "the taxable benefits, 2021 adjustments",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.taxableSocSecIncome = f.taxableSocialSecurity(p, benefitsOf(r, r.tpHalfSETax + r.iraDeductions + r.alimonyPaid), f);
   },

@@ -8,14 +8,14 @@ import { form, type Scratch } from "../form";
 export const taxesAddedBack = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app: 1.3 step 29",
+  "app",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWitholdings,
 );
 
 export const taxesAddedBack2021 = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app: 3.4",
+  "app, from 2021",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWithholdings,
 );
 
@@ -35,7 +35,7 @@ export interface MinimumTaxableIncomeInputs {
 export const minimumTaxableIncome = form(
   "minimumTaxableIncome",
   "the minimum taxable income",
-  "app: 2.5",
+  "app",
   (_p: Figures, i: MinimumTaxableIncomeInputs): number =>
     i.totalDeductions > i.standardDeduction ? Math.max(0, i.agi - i.totalDeductions + i.taxesAddedBack - i.itemizedDeduction) : i.agi,
 );
@@ -50,7 +50,7 @@ export interface TentativeMinimumTaxInputs {
 export const tentativeMinimumTax = form(
   "tentativeMinimumTax",
   "the tentative minimum tax",
-  "app: 2.5",
+  "app",
   (p: Figures, i: TentativeMinimumTaxInputs): number => {
     let tax: number;
     if (i.base < i.rateChangeLimit) {
@@ -78,7 +78,7 @@ const tentativeInputs: Scratch<TentativeMinimumTaxInputs> = { filingStatus: "", 
 export const minimumTax = form(
   "minimumTax",
   "the alternative minimum tax",
-  "app: 2.5",
+  "app",
   (p: Figures, i: MinimumTaxInputs, f: Forms): number => {
     const filingStatus = i.filingStatus;
     let amti = i.minimumTaxableIncome;
@@ -132,7 +132,7 @@ export interface NetInvestmentTaxInputs {
 export const netInvestmentTax = form(
   "netInvestmentTax",
   "the net investment income tax",
-  "app: 2.5",
+  "app",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
     const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
     const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
@@ -160,7 +160,7 @@ function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
   "the additional Medicare tax",
-  "app: 2.5",
+  "app",
   (p: Figures, i: AdditionalMedicareTaxInputs, f: Forms): number => {
     const joint = i.filingStatus === "MFJ";
     let wages = i.tpMedicareWages;
@@ -176,7 +176,7 @@ export const additionalMedicareTax = form(
 export const additionalTaxes = form(
   "additionalTaxes",
   "the other taxes",
-  "app: 1.2 totalAdditioanlTaxCalc",
+  "app",
   (_p: Figures, r: ReturnLines): void => {
     r.additionalTax = r.netInvestmentTax + r.additionalMedicareTax + r.tpSETax;
     if (r.filingStatus === "MFJ") r.additionalTax += r.spSETax;

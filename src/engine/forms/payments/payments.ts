@@ -8,7 +8,7 @@ import { form } from "../form";
 export const totalCredits = form(
   "totalCredits",
   "the credits' total",
-  "app: 1.2 totalCreditsCalc",
+  "app: L5",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic + r.ftcTaxCredit;
   },
@@ -18,7 +18,7 @@ export const totalCredits = form(
 export const totalCreditsFamilyInChild = form(
   "totalCredits",
   "the credits' total, the family credit inside",
-  "app: 3.2",
+  "app, from 2019",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
   },
@@ -28,7 +28,7 @@ export const totalCreditsFamilyInChild = form(
 export const withheldAdditionalMedicare = form(
   "withheldAdditionalMedicare",
   "the additional Medicare tax withheld",
-  "app: 1.2 totalPaymentCalc",
+  "app: L16",
   (p: Figures, r: ReturnLines): number => {
     const excess =
       r.filingStatus === "MFJ"
@@ -54,7 +54,7 @@ export const withheldAdditionalMedicareEach = form(
 export const payments = form(
   "payments",
   "the payments",
-  "app: 1.2 totalPaymentCalc",
+  "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     let paid =
       r.filingStatus === "MFJ" ? r.tpWithholdings + r.spWithholdings + r.estimatedFedTaxPaid : r.tpWithholdings + r.estimatedFedTaxPaid;
@@ -63,7 +63,7 @@ export const payments = form(
   },
 );
 
-export const refund = form("refund", "the refund", "app: 1.2 refundCalc", (_p: Figures, r: ReturnLines): void => {
+export const refund = form("refund", "the refund", "app", (_p: Figures, r: ReturnLines): void => {
   r.refund = r.totalCredits + r.totalPayments - r.totalTax;
 });
 
@@ -74,7 +74,7 @@ export const refund = form("refund", "the refund", "app: 1.2 refundCalc", (_p: F
 export const refundAfterCredits = form(
   "refund",
   "the refund, non-refundable credits applied",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines): void => {
     let taxAfterCredits = r.totalTax;
     if (p.ChildCreditFullyRefundable) taxAfterCredits -= r.ftcTaxCredit;

@@ -16,7 +16,7 @@ export interface RebateInputs {
 export const rebate2021 = form(
   "rebate",
   "the 2021 recovery rebate",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, i: RebateInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.StimulusTable, i.filingStatus);
     const perDependent = p.RecoveryRebatePerDependent * i.dependents;
@@ -35,7 +35,7 @@ export const rebate2021 = form(
 export const recoveryRebate2021 = form(
   "recoveryRebate",
   "the 2021 rebate reconciled",
-  "app: 3.4",
+  "app, from 2021",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.RecoveryRebate) return;
     if (r.claimedAsDependent || !r.covidStimulusQualified) return;

@@ -14,7 +14,7 @@ export interface TaxableIncomeInputs {
 export const taxTableIncome = form(
   "taxTableIncome",
   "the Tax Table row's middle",
-  "app: 2.2",
+  "app",
   (p: Figures, taxableIncome: number): number => {
     if (!(taxableIncome > 0 && taxableIncome < p.TaxTableTop)) return taxableIncome;
     const rows = p.TaxTableRows;
@@ -66,7 +66,7 @@ export function deltasFor(p: Figures, filingStatus: string): readonly number[] {
 export const regularTax = form(
   "regularTax",
   "the regular tax",
-  "app: 2.2",
+  "app: L19",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
     const adjustedIncome = f.taxTableIncome(p, i.taxableIncome);
     const limits = upperLimitsFor(p, i.filingStatus);
@@ -101,7 +101,7 @@ export const regularTaxToTheCent = form(
 export const regularTaxBracket = form(
   "regularTaxBracket",
   "the marginal rate",
-  "app: 2.2",
+  "app",
   (p: Figures, i: TaxableIncomeInputs): number => {
     const bracket = firstBandAtOrAbove(upperLimitsFor(p, i.filingStatus), i.taxableIncome);
     if (bracket < 0) return 0;
@@ -113,7 +113,7 @@ export const regularTaxBracket = form(
 export const capitalGainBracket = form(
   "capitalGainBracket",
   "the capital-gain rate",
-  "app: 2.2",
+  "app",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
     const { filingStatus, taxableIncome } = i;
     const rate =
@@ -133,7 +133,7 @@ export interface CapitalGainTaxInputs extends TaxableIncomeInputs {
 export const capitalGainTax = form(
   "capitalGainTax",
   "the capital-gain tax",
-  "app: 2.2",
+  "app",
   (p: Figures, i: CapitalGainTaxInputs): number => {
     const line1 = i.taxableIncome;
     const line6 = i.preferentialIncome;

@@ -66,7 +66,7 @@ export interface WithholdingInputs {
 export const withholding = form(
   "withholding",
   "the withholding on one paycheck",
-  "app: 2.6",
+  "app",
   (p: Figures, i: WithholdingInputs): number => {
     const married = i.married === true;
     const limits = withholdingLimitsFor(p, married, i.payPeriod);

@@ -22,12 +22,10 @@ const MFJ_LIMITS = [19050, 77400, 165000, 315000, 400000, 600000, Infinity];
 const MFS_LIMITS = [9525, 38700, 82500, 157500, 200000, 300000, Infinity];
 const HH_LIMITS = [13600, 51800, 82500, 157500, 200000, 500000, Infinity];
 
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
 const IRA_LIMIT = 5500;
-
 const IRA_LIMIT_AGE_50 = 6500;
-
 const IRA_WIDTH_JOINT_COVERED = 20000;
-
 const IRA_WIDTH_OTHER = 10000;
 
 /** The 2018 parameter set: the baseline every later year departs from. */

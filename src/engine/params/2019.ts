@@ -22,8 +22,8 @@ const MFJ_LIMITS = [19400, 78950, 168400, 321450, 408200, 612350, Infinity];
 const MFS_LIMITS = [9700, 39475, 84200, 160725, 204100, 306175, Infinity];
 const HH_LIMITS = [13850, 52850, 84200, 160700, 204100, 510300, Infinity];
 
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
 const IRA_LIMIT = 6000;
-
 const IRA_LIMIT_AGE_50 = 7000;
 
 /** The 2019 parameter set: the 2018 set with the year's amounts. */

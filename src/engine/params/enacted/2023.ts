@@ -36,8 +36,8 @@ const MFJ_LIMITS = [22000, 89450, 190750, 364200, 462500, 693750, Infinity];
 const MFS_LIMITS = [11000, 44725, 95375, 182100, 231250, 346875, Infinity];
 const HH_LIMITS = [15700, 59850, 95350, 182100, 231250, 578100, Infinity];
 
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
 const IRA_LIMIT = 6500;
-
 const IRA_LIMIT_AGE_50 = 7500;
 
 const AMT_PHASEOUT: PhaseOutTable = {

@@ -35,8 +35,8 @@ const MFJ_LIMITS = [23200, 94300, 201050, 383900, 487450, 731200, Infinity];
 const MFS_LIMITS = [11600, 47150, 100525, 191950, 243725, 365600, Infinity];
 const HH_LIMITS = [16550, 63100, 100500, 191950, 243700, 609350, Infinity];
 
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
 const IRA_LIMIT = 7000;
-
 const IRA_LIMIT_AGE_50 = 8000;
 
 const AMT_PHASEOUT: PhaseOutTable = {

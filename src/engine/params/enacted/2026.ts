@@ -35,8 +35,8 @@ const MFJ_LIMITS = [24800, 100800, 211400, 403550, 512450, 768700, Infinity];
 const MFS_LIMITS = [12400, 50400, 105700, 201775, 256225, 384350, Infinity];
 const HH_LIMITS = [17700, 67450, 105700, 201750, 256200, 640600, Infinity];
 
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
 const IRA_LIMIT = 7500;
-
 const IRA_LIMIT_AGE_50 = 8600;
 
 const AMT_PHASEOUT: PhaseOutTable = {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { TaxCalc2022 } from "../../src/engine/editions/TaxCalc2022";
+import { TaxCalc2022 } from "../../src/engine/editions/2022";
 
 // The result pages show these tables beside 2022 estimates, so they must state the 2022 calculator's own figures.
 const read = (path: string) => JSON.parse(readFileSync(new URL(`../../data/${path}`, import.meta.url), "utf8"));

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { UnknownFilingStatusError, type PhaseOutTable } from "../../src/engine/filingStatus";
-import { TaxCalc2018 } from "../../src/engine/editions/TaxCalc2018";
+import { APP_2018, TaxCalc2018 } from "../../src/engine/editions/2018";
+import { PARAMS_2018 } from "../../src/engine/params/2018";
+import { edition } from "../../src/engine/editions/edition";
+import { form } from "../../src/engine/forms/form";
 
 const calc = new TaxCalc2018();
 
@@ -69,30 +72,30 @@ describe("a filing status that is not one of the five codes", () => {
   });
 });
 
-describe("a later year as a subclass", () => {
-  class Later extends TaxCalc2018 {
-    override readonly StdDeductionTable: PhaseOutTable = {
-      SINGLE: { maxValue: 99, phaseOutBegin: null, phaseOutEnd: null },
-      MFJ: { maxValue: 24000, phaseOutBegin: null, phaseOutEnd: null },
-      MFS: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
-      HH: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
-      QW: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
-    };
-    override readonly MedicalExpenseFloorRate = 0.1;
-    override readonly SingleUpperLimits = [100, 200, 300, 400, 500, 600, Infinity];
-    override calcNormalPhaseOut(): number {
-      return -1;
-    }
-  }
-  const later = new Later();
+describe("a later year as data", () => {
+  const STD: PhaseOutTable = {
+    SINGLE: { maxValue: 99, phaseOutBegin: null, phaseOutEnd: null },
+    MFJ: { maxValue: 24000, phaseOutBegin: null, phaseOutEnd: null },
+    MFS: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+    HH: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+    QW: { maxValue: 0, phaseOutBegin: null, phaseOutEnd: null },
+  };
+  const params = { ...PARAMS_2018, StdDeductionTable: STD, MedicalExpenseFloorRate: 0.1, SingleUpperLimits: [100, 200, 300, 400, 500, 600, Infinity] };
+  const LATER = edition({
+    ...APP_2018,
+    year: 2099,
+    params,
+    forms: { ...APP_2018.forms, studentLoanDeduction: form("studentLoanDeduction", "none", "test", () => -1) },
+  });
+  const later = new LATER.TaxCalc();
 
-  it("sees its own parameters and rules in every rule that reads them", () => {
+  it("sees its own parameters and forms in every operation that reads them", () => {
     expect(later.calcStandardDeduction("SINGLE", 0, 0, false)).toBe(99);
     expect(later.calcStandardDeduction("MFJ", 0, 0, false)).toBe(24000);
     expect(later.calcDeductibleMedicalExpense("SINGLE", 40000, 5000, 0, 0)).toBe(1000);
     expect(later.calcRegularTaxBracket("SINGLE", 150)).toBe(12);
     expect(later.calcEducationInterestDeduction("SINGLE", 70000, 1000)).toBe(-1);
-    expect(later.maxTaxCreditPerChild("SINGLE", 0)).toBe(-1);
+    expect(new TaxCalc2018(params).calcStandardDeduction("SINGLE", 0, 0, false)).toBe(99);
   });
 
   it("leaves the 2018 calculator as it was", () => {

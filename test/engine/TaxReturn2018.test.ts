@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../src/engine/editions/TaxCalc2018";
-import { TaxReturn2018 } from "../../src/engine/editions/TaxReturn2018";
+import { TaxCalc2018 } from "../../src/engine/editions/2018";
+import { TaxReturn2018 } from "../../src/engine/editions/2018";
 import { fillRecord, makeCalc } from "../../src/engine/service/TaxService";
 
 type Request = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { editionFor } from "../../src/engine/index";
-import type { TaxReturn2018 } from "../../src/engine/editions/TaxReturn2018";
+import type { TaxReturn2018 } from "../../src/engine/editions/2018";
 import { makeCalc } from "../../src/engine/service/TaxService";
 
 /*

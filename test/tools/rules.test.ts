@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { open } from "../../src/engine/filingStatus";
 import { edition, editionFor, type TaxYearEdition } from "../../src/engine/index";
-import { TaxCalc2022 } from "../../src/engine/editions/TaxCalc2022";
-import { TaxReturn2022 } from "../../src/engine/editions/TaxReturn2022";
+import { TaxCalc2022 } from "../../src/engine/editions/2022";
+import { TaxReturn2022 } from "../../src/engine/editions/2022";
 import { PARAMS_2022 } from "../../src/engine/params/2022";
 import type { EditionSource, RuleSetName } from "../../tools/estimate/editions";
 import { compareTable } from "../../tools/estimate/summary";

@@ -12,7 +12,7 @@ import {
   W4_STATUSES,
   type W4Status,
 } from "../../src/engine/forms/withholding/w4/index";
-import { TaxCalc2018 } from "../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../src/engine/editions/2018";
 import { PARAMS_2019 } from "../../src/engine/params/2019";
 import { asRows, FIXTURE, paramsOf, YEARS } from "./fixture";
 
@@ -75,7 +75,8 @@ describe("the allowance-counting tables in the layout calcWithholding reads", ()
 
   it("answers through the app's own allowance-counting operation", () => {
     // 2026, single, weekly $1,000 and one allowance: 917.30 falls in the 12% band starting at 383.
-    const calc = new TaxCalc2018({ ...PARAMS_2019, ...tables });
+    // The derived tables are read-only; the calculator types its set as the literal it was written as.
+    const calc = new TaxCalc2018({ ...PARAMS_2019, ...(tables as Pick<typeof PARAMS_2019, keyof typeof tables>) });
     expect(calc.calcWithholding(false, 1000, "Weekly", 1)).toBe(Math.floor(23.9 + 0.12 * (917.3 - 383)));
     expect(calc.calcWithholding(true, 300, "Weekly", 0)).toBe(0);
   });

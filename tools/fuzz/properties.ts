@@ -4,7 +4,12 @@
  * `Error` saying what it saw.
  */
 import fc from "fast-check";
-import { editionFor } from "../../src/engine/index";
+import type { AnyEdition } from "../../src/engine/editions/edition";
+import { none } from "../../src/engine/forms/form";
+import { refund, refundAfterCredits } from "../../src/engine/forms/payments/payments";
+import { recoveryRebate2021 } from "../../src/engine/forms/payments/rebates";
+import type { Forms } from "../../src/engine/sequence";
+import { YEARS } from "../../src/engine/years";
 import { FAILURE_REPLY, RESULT_MEMBERS } from "../../src/engine/service/reply";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { type RecordShape, type Request, anyRequestText, householdRequest } from "./requests";
@@ -17,11 +22,19 @@ export interface Subject {
   readonly shape: RecordShape;
   readonly calc: Calc;
   readonly record: Readonly<Record<string, unknown>>;
+  /** The edition's forms, which say how its refund is measured. */
+  readonly forms: Forms;
 }
 
-export function subjectFor(shape: RecordShape): Subject {
-  const edition = editionFor(shape.year);
-  return { shape, calc: makeCalc(() => edition), record: edition.TaxReturn as unknown as Record<string, unknown> };
+/** A year's default edition: the app's where it has one. */
+export function defaultEdition(year: number): AnyEdition {
+  const sets = YEARS[year] ?? fail(`no edition for ${year}`);
+  return sets.app ?? sets.enacted ?? fail(`no edition for ${year}`);
+}
+
+export function subjectFor(shape: RecordShape, data: AnyEdition = defaultEdition(shape.year)): Subject {
+  const edition = data.make();
+  return { shape, calc: makeCalc(() => edition), record: edition.TaxReturn as unknown as Record<string, unknown>, forms: data.forms };
 }
 
 function fail(message: string): never {
@@ -57,18 +70,19 @@ export function figuresOf(reply: unknown): Figures | undefined {
  * The tax the refund is measured against, as each edition defines it, from the reported figures and
  * the members the sequence kept in the record; and what the refund gains besides.
  */
-function refundRule(year: number): (f: Figures, r: Readonly<Record<string, unknown>>) => number {
+function refundRule(forms: Forms): (f: Figures, r: Readonly<Record<string, unknown>>) => number {
   const totalTax = (f: Figures) => f.regularTax + f.amt + f.additionalTax;
   const n = (v: unknown) => v as number;
-  if (year <= 2020) return (f) => f.totalCredits + f.totalPayments - totalTax(f);
-  if (year === 2021)
+  if (forms.refund === refund) return (f) => f.totalCredits + f.totalPayments - totalTax(f);
+  if (forms.refund === refundAfterCredits && forms.recoveryRebate === recoveryRebate2021)
     return (f, r) => {
       const rebate = !r.claimedAsDependent && r.covidStimulusQualified ? Math.max(0, n(r.covidStimulusOwed) - n(r.covidStimulus)) : 0;
       return f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.ftcTaxCredit) - n(r.limitedAOTC)) + rebate;
     };
-  // 2023 to 2026 keep the 2022 totals stage; a later year must be written down here again.
-  if (year >= 2022 && year <= 2026) return (f, r) => f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.limitedAOTC));
-  return fail(`no refund rule written down for ${year}`);
+  // Without the 2021 child credit the family credit is no longer taken off the tax.
+  if (forms.refund === refundAfterCredits && forms.recoveryRebate === none)
+    return (f, r) => f.totalCredits + f.totalPayments - Math.max(0, totalTax(f) - n(r.limitedAOTC));
+  return fail(`no refund rule written down for the refund form ${forms.refund.id} with ${forms.recoveryRebate.id}`);
 }
 
 /** Six reported figures are truncated, each by less than a dollar. */
@@ -79,7 +93,7 @@ export function checkRequest(subject: Subject, text: string): Figures | undefine
   const figures = figuresOf(subject.calc(text));
   if (figures === undefined) return undefined;
   if (figures.taxableIncome < 0) fail(`taxable income is negative: ${figures.taxableIncome}`);
-  const expected = refundRule(subject.shape.year)(figures, subject.record);
+  const expected = refundRule(subject.forms)(figures, subject.record);
   if (!(Math.abs(figures.refund - expected) < TRUNCATION)) {
     fail(`refund ${figures.refund} is not credits plus payments less the tax (${expected})`);
   }

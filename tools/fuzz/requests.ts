@@ -5,7 +5,7 @@
  * lacks one of them simply never gets it.
  */
 import fc from "fast-check";
-import { availableYears, editionFor } from "../../src/engine/index";
+import { availableYears, editionFor, type TaxYearEdition } from "../../src/engine/index";
 import type { MemberKind } from "../../src/engine/record/members";
 
 export interface MemberShape {
@@ -20,14 +20,15 @@ export interface RecordShape {
   readonly has: (name: string) => boolean;
 }
 
-export function recordShape(year: number): RecordShape {
-  const members = editionFor(year).TaxReturn.members.decls.map(({ name, kind }) => ({ name, kind }));
+/** The shape of a year's record, or of the record of an edition made another way. */
+export function recordShape(year: number, make: () => TaxYearEdition = () => editionFor(year)): RecordShape {
+  const members = make().TaxReturn.members.decls.map(({ name, kind }) => ({ name, kind }));
   const names = new Set(members.map((m) => m.name));
   return { year, members, has: (name) => names.has(name) };
 }
 
 export function recordShapes(): RecordShape[] {
-  return availableYears().map(recordShape);
+  return availableYears().map((year) => recordShape(year));
 }
 
 export type Request = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { dirname, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import * as editionExports from "../../src/host/editions";
+import { YEARS } from "../../src/engine/years";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -21,26 +21,34 @@ export const TARGET = "es2022";
 export interface EditionScript {
   /** The file name under `dist/engine/`. */
   readonly script: string;
-  /** The export that makes the edition. */
+  /** The export that is the edition (`LAW_2026`), or a function that makes one. */
   readonly exportName: string;
-  /** The module holding that export, from the project root; `src/host/editions.ts` unless given. */
-  readonly module?: string;
+  /** The module holding that export, from the project root. */
+  readonly module: string;
 }
-
-const EDITIONS_MODULE = "src/host/editions.ts";
 
 /** `TaxReturn2022` gives `TaxReturn2022.js`, `TaxReturn2022Enacted` gives `TaxReturn2022.enacted.js`. */
 export function scriptNameOf(exportName: string): string {
   const match = /^TaxReturn(\d{4})([A-Z][A-Za-z]*)?$/.exec(exportName);
-  if (!match) throw new Error(`src/host/editions.ts: ${exportName} is not named TaxReturn<year> or TaxReturn<year><Rules>`);
+  if (!match) throw new Error(`${exportName} is not named TaxReturn<year> or TaxReturn<year><Rules>`);
   const rules = match[2] === undefined ? "" : `.${match[2].toLowerCase()}`;
   return `TaxReturn${match[1]}${rules}.js`;
 }
 
-/** The build list: every export of `src/host/editions.ts`, in the order of the file names. */
+/**
+ * The build list, from the year table: each year's default edition as `TaxReturn<year>.js` (the app's
+ * where the year has it), and the law's beside the app's as `TaxReturn<year>.enacted.js`; in the order
+ * of the file names.
+ */
 export function editionScripts(): EditionScript[] {
-  return Object.keys(editionExports)
-    .map((exportName) => ({ script: scriptNameOf(exportName), exportName }))
+  return Object.entries(YEARS)
+    .flatMap(([year, sets]) =>
+      Object.keys(sets).map((rules) => {
+        const exportName = `${rules === "app" ? "APP" : "LAW"}_${year}`;
+        const byDefault = rules === "app" || sets.app === undefined;
+        return { script: `TaxReturn${year}${byDefault ? "" : ".enacted"}.js`, exportName, module: `src/engine/editions/${year}.ts` };
+      }),
+    )
     .sort((a, b) => (a.script < b.script ? -1 : 1));
 }
 
@@ -89,11 +97,11 @@ export async function bundleHostScripts(scripts: readonly EditionScript[] = edit
   return { engine, screens, shared, build: buildId };
 }
 
-function editionEntry({ script, exportName, module = EDITIONS_MODULE }: EditionScript): string {
+function editionEntry({ script, exportName, module }: EditionScript): string {
   return (
     `import { loadEdition } from "./src/host/editionScript.ts";\n` +
     `import { ${exportName} } from ${JSON.stringify(`./${module}`)};\n` +
-    `loadEdition(${JSON.stringify(script)}, ${exportName});`
+    `loadEdition(${JSON.stringify(script)}, typeof ${exportName} === "function" ? ${exportName} : () => ${exportName}.make());`
   );
 }
 

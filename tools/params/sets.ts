@@ -1,44 +1,45 @@
-import { PARAMS_2018 } from "../../src/engine/params/2018";
-import { CARRIED_2019, PARAMS_2019 } from "../../src/engine/params/2019";
-import { CARRIED_2020, PARAMS_2020 } from "../../src/engine/params/2020";
-import { CARRIED_2021, PARAMS_2021 } from "../../src/engine/params/2021";
-import { CARRIED_2022, PARAMS_2022 } from "../../src/engine/params/2022";
-import { CARRIED_2018_ENACTED, PARAMS_2018_ENACTED } from "../../src/engine/params/enacted/2018";
-import { CARRIED_2019_ENACTED, PARAMS_2019_ENACTED } from "../../src/engine/params/enacted/2019";
-import { CARRIED_2020_ENACTED, PARAMS_2020_ENACTED } from "../../src/engine/params/enacted/2020";
-import { CARRIED_2021_ENACTED, PARAMS_2021_ENACTED } from "../../src/engine/params/enacted/2021";
-import { CARRIED_2022_ENACTED, PARAMS_2022_ENACTED } from "../../src/engine/params/enacted/2022";
-import { CARRIED_2023_ENACTED, PARAMS_2023_ENACTED } from "../../src/engine/params/enacted/2023";
-import { CARRIED_2024_ENACTED, PARAMS_2024_ENACTED } from "../../src/engine/params/enacted/2024";
-import { CARRIED_2025_ENACTED, PARAMS_2025_ENACTED } from "../../src/engine/params/enacted/2025";
-import { CARRIED_2026_ENACTED, PARAMS_2026_ENACTED } from "../../src/engine/params/enacted/2026";
-import { WITHDRAWN_2021, WITHDRAWN_2022 } from "../../src/engine/params/types";
+import { pathToFileURL } from "node:url";
+import * as TYPES from "../../src/engine/params/types";
+import { YEARS } from "../../src/engine/years";
 
-/** Each year's parameter set with what its file declares kept or withdrawn; a new year adds a line. */
-export const PARAMETER_SETS: { readonly [year: number]: YearParams } = {
-  2018: { params: PARAMS_2018, carried: {}, withdrawn: [] },
-  2019: { params: PARAMS_2019, carried: CARRIED_2019, withdrawn: [] },
-  2020: { params: PARAMS_2020, carried: CARRIED_2020, withdrawn: [] },
-  2021: { params: PARAMS_2021, carried: CARRIED_2021, withdrawn: WITHDRAWN_2021 },
-  2022: { params: PARAMS_2022, carried: CARRIED_2022, withdrawn: WITHDRAWN_2022 },
-};
+// The years and sets come from the year table; what each file declares kept or withdrawn comes from
+// the file itself (`CARRIED_<year>`, and `WITHDRAWN_<year>` beside the set's type).
+const years = Object.keys(YEARS).map(Number);
+
+async function declared(year: number, rules: "app" | "enacted"): Promise<Readonly<Record<string, unknown>>> {
+  return (await import(pathToFileURL(paramsFileOf(year, rules).pathname).href)) as Readonly<Record<string, unknown>>;
+}
+
+const withdrawnIn = (year: number): readonly string[] => ((TYPES as Readonly<Record<string, unknown>>)[`WITHDRAWN_${year}`] as readonly string[] | undefined) ?? [];
+
+/** Each year's parameter set by the app's rules, with what its file declares kept or withdrawn. */
+export const PARAMETER_SETS: { readonly [year: number]: YearParams } = Object.fromEntries(
+  await Promise.all(
+    years
+      .filter((year) => YEARS[year]!.app !== undefined)
+      .map(async (year) => {
+        const file = await declared(year, "app");
+        const carried = (file[`CARRIED_${year}`] ?? {}) as YearParams["carried"];
+        return [year, { params: YEARS[year]!.app!.params, carried, withdrawn: withdrawnIn(year) }] as const;
+      }),
+  ),
+);
 
 /**
  * Each year's set under the law as enacted, with what its file declares kept: from the app's set of the
  * same year although the app marks it as its own, or, for a year without the app's rules, from the
- * enacted set of the year before (every figure it does not change). A new enacted year adds a line.
+ * enacted set of the year before (every figure it does not change).
  */
-export const ENACTED_PARAMETER_SETS: { readonly [year: number]: EnactedYearParams } = {
-  2018: { params: PARAMS_2018_ENACTED, carried: CARRIED_2018_ENACTED },
-  2019: { params: PARAMS_2019_ENACTED, carried: CARRIED_2019_ENACTED },
-  2020: { params: PARAMS_2020_ENACTED, carried: CARRIED_2020_ENACTED },
-  2021: { params: PARAMS_2021_ENACTED, carried: CARRIED_2021_ENACTED },
-  2022: { params: PARAMS_2022_ENACTED, carried: CARRIED_2022_ENACTED },
-  2023: { params: PARAMS_2023_ENACTED, carried: CARRIED_2023_ENACTED },
-  2024: { params: PARAMS_2024_ENACTED, carried: CARRIED_2024_ENACTED },
-  2025: { params: PARAMS_2025_ENACTED, carried: CARRIED_2025_ENACTED },
-  2026: { params: PARAMS_2026_ENACTED, carried: CARRIED_2026_ENACTED },
-};
+export const ENACTED_PARAMETER_SETS: { readonly [year: number]: EnactedYearParams } = Object.fromEntries(
+  await Promise.all(
+    years
+      .filter((year) => YEARS[year]!.enacted !== undefined)
+      .map(async (year) => {
+        const file = await declared(year, "enacted");
+        return [year, { params: YEARS[year]!.enacted!.params, carried: (file[`CARRIED_${year}_ENACTED`] ?? {}) as EnactedYearParams["carried"] }] as const;
+      }),
+  ),
+);
 
 export interface EnactedYearParams {
   readonly params: object;

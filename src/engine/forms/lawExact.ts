@@ -1,4 +1,4 @@
-import { tenThousandths } from "../editions/enacted/exact";
+import { tenThousandths } from "./exact";
 
 // The law's rates have at most four decimals and its amounts at most four too (net earnings are
 // 92.35% of whole dollars), so in ten-thousandths both are whole and their product is a whole number

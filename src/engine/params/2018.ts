@@ -1,5 +1,5 @@
 import { allStatuses, band, open, type PhaseOutTable } from "../filingStatus";
-import { endOf } from "./helpers";
+import { endOf, scheduleDeltas } from "./helpers";
 import type { TaxParams } from "./types";
 
 // Sources: "RP 2018-18" is Rev. Proc. 2018-18 (the 2018 amounts as revised after the 2017 act); "app" marks
@@ -15,27 +15,40 @@ const IRA_ONE: PhaseOutTable = {
   SINGLE: open(null), MFJ: band(null, 189000, 199000), MFS: band(null, 10000, 10000), HH: open(null), QW: open(null),
 };
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const RATES = [0.1, 0.12, 0.22, 0.24, 0.32, 0.35, 0.37];
+const SINGLE_LIMITS = [9525, 38700, 82500, 157500, 200000, 500000, Infinity];
+const MFJ_LIMITS = [19050, 77400, 165000, 315000, 400000, 600000, Infinity];
+const MFS_LIMITS = [9525, 38700, 82500, 157500, 200000, 300000, Infinity];
+const HH_LIMITS = [13600, 51800, 82500, 157500, 200000, 500000, Infinity];
+
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
+const IRA_LIMIT = 5500;
+const IRA_LIMIT_AGE_50 = 6500;
+const IRA_WIDTH_JOINT_COVERED = 20000;
+const IRA_WIDTH_OTHER = 10000;
+
 /** The 2018 parameter set: the baseline every later year departs from. */
 export const PARAMS_2018 = {
   // A. Bracket schedule; "QW" uses the Mfj arrays.
   // RP 2018-18, tax rate tables
-  TaxBrackets: [0.1, 0.12, 0.22, 0.24, 0.32, 0.35, 0.37],
+  TaxBrackets: RATES,
   // RP 2018-18, tax rate tables
-  SingleUpperLimits: [9525, 38700, 82500, 157500, 200000, 500000, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 190.5, 4060.5, 5710.5, 18310.5, 24310.5, 34310.5],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, RATES),
   // RP 2018-18, tax rate tables
-  MfjUpperLimits: [19050, 77400, 165000, 315000, 400000, 600000, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 381, 8121, 11421, 36621, 48621, 60621],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, RATES),
   // RP 2018-18, tax rate tables
-  MfsUpperLimits: [9525, 38700, 82500, 157500, 200000, 300000, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 190.5, 4060.5, 5710.5, 18310.5, 24310.5, 30310.5],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, RATES),
   // RP 2018-18, tax rate tables
-  HhUpperLimits: [13600, 51800, 82500, 157500, 200000, 500000, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 272, 5452, 7102, 19702, 25702, 35702],
+  HhDeltas: scheduleDeltas(HH_LIMITS, RATES),
   // Form 1040 instructions, Tax Table (incomes below 100000)
   TaxTableTop: 100000,
   // Form 1040 instructions, Tax Table: 50-dollar rows from 3000, 25-dollar rows from 25, then 15-25 and 5-15
@@ -96,9 +109,9 @@ export const PARAMS_2018 = {
   // IRS VITA, IRAs 2018; app: "MFS" 10000-10000 (known differences, A3)
   IraDeductionOneParticipatedTable: IRA_ONE,
   // 26 U.S.C. 219(b)(5): 5500 for 2018
-  IraContributionLimit: 5500,
+  IraContributionLimit: IRA_LIMIT,
   // 26 U.S.C. 219(b)(5)(B): catch-up of 1000
-  IraContributionLimitAge50: 6500,
+  IraContributionLimitAge50: IRA_LIMIT_AGE_50,
   // 26 U.S.C. 219(b)(5)(B): age 50
   IraCatchUpAge: 50,
   // 26 U.S.C. 219(d)(1) before 2020: age 70 1/2
@@ -110,17 +123,17 @@ export const PARAMS_2018 = {
   // the end of the all-covered table's "SINGLE" entry
   IraPhaseOutEndOther: endOf(IRA_ALL.SINGLE),
   // 26 U.S.C. 219(g)(2)(A): 20000 for a joint return
-  IraPhaseOutWidthJointCovered: 20000,
+  IraPhaseOutWidthJointCovered: IRA_WIDTH_JOINT_COVERED,
   // 26 U.S.C. 219(g)(2)(A): 10000 otherwise
-  IraPhaseOutWidthOther: 10000,
+  IraPhaseOutWidthOther: IRA_WIDTH_OTHER,
   // IRA deduction worksheet 2018: 5500 / 10000
-  IraPhaseOutShare: 0.55,
+  IraPhaseOutShare: IRA_LIMIT / IRA_WIDTH_OTHER,
   // IRA deduction worksheet 2018: 6500 / 10000
-  IraPhaseOutShareAge50: 0.65,
+  IraPhaseOutShareAge50: IRA_LIMIT_AGE_50 / IRA_WIDTH_OTHER,
   // IRA deduction worksheet 2018: 5500 / 20000
-  IraPhaseOutShareJointCovered: 0.275,
+  IraPhaseOutShareJointCovered: IRA_LIMIT / IRA_WIDTH_JOINT_COVERED,
   // IRA deduction worksheet 2018: 6500 / 20000
-  IraPhaseOutShareJointCoveredAge50: 0.325,
+  IraPhaseOutShareJointCoveredAge50: IRA_LIMIT_AGE_50 / IRA_WIDTH_JOINT_COVERED,
   // 26 U.S.C. 219(g)(2)(C): a multiple of 10
   IraRoundingStep: 10,
   // 26 U.S.C. 219(g)(2)(B): at least 200

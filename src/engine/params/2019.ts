@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../filingStatus";
 import { PARAMS_2018 } from "./2018";
-import { endOf } from "./helpers";
+import { endOf, scheduleDeltas } from "./helpers";
 import type { Carried, TaxParams } from "./types";
 
 // Sources: "RP" is Rev. Proc. 2018-57; "app" marks a figure that is the app's own and not the law's, with its row in
@@ -16,25 +16,35 @@ const IRA_ONE: PhaseOutTable = {
   SINGLE: open(null), MFJ: band(null, 193000, 203000), MFS: band(null, 10000, 10000), HH: open(null), QW: open(null),
 };
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [9700, 39475, 84200, 160725, 204100, 510300, Infinity];
+const MFJ_LIMITS = [19400, 78950, 168400, 321450, 408200, 612350, Infinity];
+const MFS_LIMITS = [9700, 39475, 84200, 160725, 204100, 306175, Infinity];
+const HH_LIMITS = [13850, 52850, 84200, 160700, 204100, 510300, Infinity];
+
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
+const IRA_LIMIT = 6000;
+const IRA_LIMIT_AGE_50 = 7000;
+
 /** The 2019 parameter set: the 2018 set with the year's amounts. */
 export const PARAMS_2019 = {
   ...PARAMS_2018,
   // RP 2018-57, tax rate tables
-  SingleUpperLimits: [9700, 39475, 84200, 160725, 204100, 510300, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 194, 4141.5, 5825.5, 18683.5, 24806.5, 35012.5],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2018.TaxBrackets),
   // RP 2018-57, tax rate tables
-  MfjUpperLimits: [19400, 78950, 168400, 321450, 408200, 612350, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 388, 8283, 11651, 37367, 49613, 61860],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2018.TaxBrackets),
   // RP 2018-57, tax rate tables
-  MfsUpperLimits: [9700, 39475, 84200, 160725, 204100, 306175, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 194, 4141.5, 5825.5, 18683.5, 24806.5, 30930],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2018.TaxBrackets),
   // RP 2018-57, tax rate tables
-  HhUpperLimits: [13850, 52850, 84200, 160700, 204100, 510300, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 277, 5562, 7246, 20102, 26225, 36431],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2018.TaxBrackets),
   // RP 2018-57, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 39375), MFJ: band(0, 0, 78750), MFS: band(0, 0, 39375), HH: band(0, 0, 52750), QW: band(0, 0, 78750),
@@ -68,9 +78,9 @@ export const PARAMS_2019 = {
   // IRS cost-of-living notice for 2019; app: "MFS" 10000-10000 (known differences, A3)
   IraDeductionOneParticipatedTable: IRA_ONE,
   // IRS cost-of-living notice for 2019
-  IraContributionLimit: 6000,
+  IraContributionLimit: IRA_LIMIT,
   // IRS cost-of-living notice for 2019: catch-up of 1000
-  IraContributionLimitAge50: 7000,
+  IraContributionLimitAge50: IRA_LIMIT_AGE_50,
   // the end of the one-covered table's "MFJ" entry
   IraPhaseOutEndSpouseCovered: endOf(IRA_ONE.MFJ),
   // the end of the all-covered table's "MFJ" entry
@@ -78,13 +88,13 @@ export const PARAMS_2019 = {
   // the end of the all-covered table's "SINGLE" entry
   IraPhaseOutEndOther: endOf(IRA_ALL.SINGLE),
   // IRA deduction worksheet 2019: 6000 / 10000
-  IraPhaseOutShare: 0.6,
+  IraPhaseOutShare: IRA_LIMIT / PARAMS_2018.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2019: 7000 / 10000
-  IraPhaseOutShareAge50: 0.7,
+  IraPhaseOutShareAge50: IRA_LIMIT_AGE_50 / PARAMS_2018.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2019: 6000 / 20000
-  IraPhaseOutShareJointCovered: 0.3,
+  IraPhaseOutShareJointCovered: IRA_LIMIT / PARAMS_2018.IraPhaseOutWidthJointCovered,
   // IRA deduction worksheet 2019: 7000 / 20000
-  IraPhaseOutShareJointCoveredAge50: 0.35,
+  IraPhaseOutShareJointCoveredAge50: IRA_LIMIT_AGE_50 / PARAMS_2018.IraPhaseOutWidthJointCovered,
   // RP 2018-57, lifetime learning credit
   LifetimeLearningCreditTable: {
     SINGLE: band(2000, 58000, 68000), MFJ: band(2000, 116000, 136000), MFS: open(0), HH: band(2000, 58000, 68000), QW: band(2000, 58000, 68000),

@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../filingStatus";
 import { PARAMS_2019 } from "./2019";
-import { beginOf } from "./helpers";
+import { beginOf, scheduleDeltas } from "./helpers";
 import type { Carried, TaxParams2020 } from "./types";
 
 // Sources: "RP" is Rev. Proc. 2019-44; "app" marks a figure that is the app's own and not the law's, with its row in
@@ -16,25 +16,31 @@ const EIC_ONE_CHILD: PhaseOutTable = {
   SINGLE: band(10540, 19330, 41756), MFJ: band(10540, 25220, 47646), MFS: open(0), HH: band(10540, 19330, 41756), QW: band(10540, 19330, 41756),
 };
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [9875, 40125, 85525, 163300, 207350, 518400, Infinity];
+const MFJ_LIMITS = [19750, 80250, 171050, 326600, 414700, 622050, Infinity];
+const MFS_LIMITS = [9875, 40125, 85525, 163300, 207350, 311025, Infinity];
+const HH_LIMITS = [14100, 53700, 85500, 163300, 207350, 518400, Infinity];
+
 /** The 2020 parameter set: the 2019 set with the year's amounts, the unemployment exclusion and the charitable adjustment. */
 export const PARAMS_2020 = {
   ...PARAMS_2019,
   // RP 2019-44, tax rate tables
-  SingleUpperLimits: [9875, 40125, 85525, 163300, 207350, 518400, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 197.5, 4210, 5920.5, 18984.5, 25205, 35573],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2019.TaxBrackets),
   // RP 2019-44, tax rate tables
-  MfjUpperLimits: [19750, 80250, 171050, 326600, 414700, 622050, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 395, 8420, 11841, 37969, 50410, 62851],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2019.TaxBrackets),
   // RP 2019-44, tax rate tables
-  MfsUpperLimits: [9875, 40125, 85525, 163300, 207350, 311025, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 197.5, 4210, 5920.5, 18984.5, 25205, 31425.5],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2019.TaxBrackets),
   // RP 2019-44, tax rate tables
-  HhUpperLimits: [14100, 53700, 85500, 163300, 207350, 518400, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 282, 5652, 7362, 20426, 26646.5, 37014.5],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2019.TaxBrackets),
   // RP 2019-44, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 40000), MFJ: band(0, 0, 80000), MFS: band(0, 0, 40000), HH: band(0, 0, 53600), QW: band(0, 0, 80000),

@@ -1,7 +1,7 @@
 import { band, open, type PhaseOutTable } from "../filingStatus";
 import { eicEntry } from "./eicEntry";
 import { PARAMS_2020 } from "./2020";
-import { beginOf, endOf, withoutParams } from "./helpers";
+import { beginOf, endOf, scheduleDeltas, withoutParams } from "./helpers";
 import { type Carried, type EicTable, type TaxParams2021, WITHDRAWN_2021 } from "./types";
 
 // Sources: "RP" is Rev. Proc. 2020-45; "app" marks a figure that is the app's own and not the law's, with its row in
@@ -27,25 +27,31 @@ const EIC_ONE_CHILD: EicTable = {
   SINGLE: eicEntry(3618, 10640, 19550, 42158), MFJ: eicEntry(3618, 10640, 25500, 48108), MFS: eicEntry(3618, 0, null, null), HH: eicEntry(3618, 10640, 19550, 42158), QW: eicEntry(3618, 10640, 19550, 42158),
 };
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [9950, 40525, 86375, 164925, 209425, 523600, Infinity];
+const MFJ_LIMITS = [19900, 81050, 172750, 329850, 418850, 628300, Infinity];
+const MFS_LIMITS = [9950, 40525, 86375, 164925, 209425, 314150, Infinity];
+const HH_LIMITS = [14200, 54200, 86350, 164900, 209400, 523600, Infinity];
+
 /** The 2021 parameter set: the 2020 set with the year's amounts and the relief act's credits and rebate; the unemployment exclusion is gone. */
 export const PARAMS_2021 = {
   ...withoutParams(PARAMS_2020, ...WITHDRAWN_2021),
   // RP 2020-45, tax rate tables
-  SingleUpperLimits: [9950, 40525, 86375, 164925, 209425, 523600, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 199, 4251.5, 5979, 19173, 25455.75, 35927.75],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2020.TaxBrackets),
   // RP 2020-45, tax rate tables
-  MfjUpperLimits: [19900, 81050, 172750, 329850, 418850, 628300, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 398, 8503, 11958, 38346, 50911.5, 63477.5],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2020.TaxBrackets),
   // RP 2020-45, tax rate tables
-  MfsUpperLimits: [9950, 40525, 86375, 164925, 209425, 314150, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 199, 4251.5, 5979, 19173, 25455.75, 31738.75],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2020.TaxBrackets),
   // RP 2020-45, tax rate tables
-  HhUpperLimits: [14200, 54200, 86350, 164900, 209400, 523600, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 284, 5704, 7431, 20623, 26905, 37377],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2020.TaxBrackets),
   // RP 2020-45, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 40400), MFJ: band(0, 0, 80800), MFS: band(0, 0, 40400), HH: band(0, 0, 54100), QW: band(0, 0, 80800),

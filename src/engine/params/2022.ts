@@ -1,31 +1,37 @@
 import { band, open } from "../filingStatus";
 import { eicEntry } from "./eicEntry";
 import { PARAMS_2021 } from "./2021";
-import { withoutParams } from "./helpers";
+import { scheduleDeltas, withoutParams } from "./helpers";
 import { type Carried, type TaxParams2022, WITHDRAWN_2022 } from "./types";
 
 // Sources: "RP" is Rev. Proc. 2021-45; "app" marks a figure that is the app's own and not the law's, with its row in
 // docs/known-differences.md.
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [10275, 41775, 89075, 170050, 215950, 539900, Infinity];
+const MFJ_LIMITS = [20550, 83550, 178150, 340100, 431900, 647850, Infinity];
+const MFS_LIMITS = [10275, 41775, 89075, 170050, 215950, 323925, Infinity];
+const HH_LIMITS = [14650, 55900, 89050, 170050, 215950, 539900, Infinity];
+
 /** The 2022 parameter set: the 2021 set with the year's amounts; the 2021 relief has lapsed. */
 export const PARAMS_2022 = {
   ...withoutParams(PARAMS_2021, ...WITHDRAWN_2022),
   // RP 2021-45, tax rate tables
-  SingleUpperLimits: [10275, 41775, 89075, 170050, 215950, 539900, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 205.5, 4383, 6164.5, 19768.5, 26247, 37045],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2021.TaxBrackets),
   // RP 2021-45, tax rate tables
-  MfjUpperLimits: [20550, 83550, 178150, 340100, 431900, 647850, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 411, 8766, 12329, 39537, 52494, 65451],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2021.TaxBrackets),
   // RP 2021-45, tax rate tables
-  MfsUpperLimits: [10275, 41775, 89075, 170050, 215950, 323925, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 205.5, 4383, 6164.5, 19768.5, 26247, 32725.5],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2021.TaxBrackets),
   // RP 2021-45, tax rate tables
-  HhUpperLimits: [14650, 55900, 89050, 170050, 215950, 539900, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 293, 5883, 7664, 21268, 27746.5, 38544.5],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2021.TaxBrackets),
   // RP 2021-45, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 41675), MFJ: band(0, 0, 83350), MFS: band(0, 0, 41675), HH: band(0, 0, 55800), QW: band(0, 0, 83350),

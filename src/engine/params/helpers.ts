@@ -36,3 +36,23 @@ export function assignParams(target: object, params: object): void {
 export function upToRow(amount: number, width: number): number {
   return Math.ceil(amount / width) * width;
 }
+
+/**
+ * The rate schedule's amounts to subtract: each bracket's is the one below it plus the bracket's
+ * lower limit times the rise in rate, exact in ten-thousandths (the rates have four decimals at most).
+ */
+export function scheduleDeltas(limits: readonly number[], rates: readonly number[]): number[] {
+  const deltas = [0];
+  let scaled = 0;
+  for (let i = 1; i < rates.length; i++) {
+    scaled += (limits[i - 1] as number) * (Math.round((rates[i] as number) * 10000) - Math.round((rates[i - 1] as number) * 10000));
+    deltas.push(scaled / 10000);
+  }
+  return deltas;
+}
+
+/** What the upper minimum tax rate subtracts so that both rates meet at the breakpoint, the entry's `maxValue`; exact. */
+export function minimumTaxOffset(lowerRate: number, upperRate: number, breakpoint: PhaseOutEntry): number {
+  const rise = Math.round(upperRate * 10000) - Math.round(lowerRate * 10000);
+  return (rise * (breakpoint.maxValue ?? 0)) / 10000;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
-import { TaxCalc2019 } from "../../../src/engine/editions/TaxCalc2019";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
+import { TaxCalc2019 } from "../../../src/engine/editions/2019";
 
 const calc = new TaxCalc2019();
 const calc2018 = new TaxCalc2018();

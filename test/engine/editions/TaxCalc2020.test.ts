@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2019 } from "../../../src/engine/editions/TaxCalc2019";
-import { TaxCalc2020 } from "../../../src/engine/editions/TaxCalc2020";
+import { TaxCalc2019 } from "../../../src/engine/editions/2019";
+import { TaxCalc2020 } from "../../../src/engine/editions/2020";
 
 const calc = new TaxCalc2020();
 const calc2019 = new TaxCalc2019();

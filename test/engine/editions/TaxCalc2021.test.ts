@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2020 } from "../../../src/engine/editions/TaxCalc2020";
-import { TaxCalc2021 } from "../../../src/engine/editions/TaxCalc2021";
+import { TaxCalc2020 } from "../../../src/engine/editions/2020";
+import { TaxCalc2021 } from "../../../src/engine/editions/2021";
 
 const calc = new TaxCalc2021();
 const calc2020 = new TaxCalc2020();

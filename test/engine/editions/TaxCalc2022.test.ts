@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
-import { TaxCalc2021 } from "../../../src/engine/editions/TaxCalc2021";
-import { TaxCalc2022 } from "../../../src/engine/editions/TaxCalc2022";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
+import { TaxCalc2021 } from "../../../src/engine/editions/2021";
+import { TaxCalc2022 } from "../../../src/engine/editions/2022";
 
 const calc = new TaxCalc2022();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TAX_RETURN_2018_MEMBERS } from "../../../src/engine/editions/TaxReturn2018";
-import { TaxCalc2019 } from "../../../src/engine/editions/TaxCalc2019";
-import { TaxReturn2019 } from "../../../src/engine/editions/TaxReturn2019";
+import { TAX_RETURN_2018_MEMBERS } from "../../../src/engine/record/lists";
+import { TaxCalc2019 } from "../../../src/engine/editions/2019";
+import { TaxReturn2019 } from "../../../src/engine/editions/2019";
 import { editionFor } from "../../../src/engine/index";
 import { makeCalc } from "../../../src/engine/service/TaxService";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { TaxYearEdition } from "../../../src/engine/edition";
-import { TaxCalc2020 } from "../../../src/engine/editions/TaxCalc2020";
-import { TAX_RETURN_2019_MEMBERS } from "../../../src/engine/editions/TaxReturn2019";
-import { TaxReturn2020 } from "../../../src/engine/editions/TaxReturn2020";
+import { TaxCalc2020 } from "../../../src/engine/editions/2020";
+import { TAX_RETURN_2019_MEMBERS } from "../../../src/engine/record/lists";
+import { TaxReturn2020 } from "../../../src/engine/editions/2020";
 import { editionFor } from "../../../src/engine/index";
 import { makeCalc } from "../../../src/engine/service/TaxService";
 

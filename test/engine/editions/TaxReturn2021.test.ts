@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { TaxCalc2021 } from "../../../src/engine/editions/TaxCalc2021";
-import { TaxReturn2021 } from "../../../src/engine/editions/TaxReturn2021";
+import { APP_2021, TaxCalc2021 } from "../../../src/engine/editions/2021";
+import { edition } from "../../../src/engine/editions/edition";
+import { TaxReturn2021 } from "../../../src/engine/editions/2021";
 import { editionFor } from "../../../src/engine/index";
 import { fillRecord, makeCalc } from "../../../src/engine/service/TaxService";
 
@@ -233,9 +234,9 @@ describe("2021 itemized deductions and the charitable adjustment", () => {
   });
 
   it("passes the renamed state taxes to the minimum tax", () => {
-    const calc = new TaxCalc2021();
-    const amt = vi.spyOn(calc, "calcAMT");
-    const record = new TaxReturn2021(calc);
+    const forms = { ...APP_2021.forms };
+    const amt = vi.spyOn(forms, "minimumTaxableIncome");
+    const { TaxReturn: record } = edition({ ...APP_2021, forms }).make();
     fillRecord(record, record.members, {
       filingStatus: "SINGLE",
       tpTaxableWages: 300000,
@@ -245,7 +246,7 @@ describe("2021 itemized deductions and the charitable adjustment", () => {
     });
     record.calcTax();
     expect(amt).toHaveBeenCalledOnce();
-    expect(amt.mock.calls[0]![5]).toBe(20000);
+    expect(amt.mock.calls[0]![1].taxesAddedBack).toBe(20000);
     expect(record.amt).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2022 } from "../../../src/engine/editions/TaxCalc2022";
-import { TAX_RETURN_2021_MEMBERS } from "../../../src/engine/editions/TaxReturn2021";
-import { TaxReturn2022 } from "../../../src/engine/editions/TaxReturn2022";
+import { APP_2022, TaxCalc2022 } from "../../../src/engine/editions/2022";
+import { TAX_RETURN_2021_MEMBERS } from "../../../src/engine/record/lists";
+import { TaxReturn2022 } from "../../../src/engine/editions/2022";
 import { editionFor } from "../../../src/engine/index";
 import { fillRecord, makeCalc } from "../../../src/engine/service/TaxService";
 
@@ -34,7 +34,8 @@ describe("the 2022 child credits", () => {
   function childCredits(figures: Partial<TaxReturn2022>): TaxReturn2022 {
     const record = new TaxReturn2022(new TaxCalc2022());
     Object.assign(record, { filingStatus: "SINGLE", spEarnedIncome: 0, ...figures });
-    (record as unknown as { childCredits(): void }).childCredits();
+    // The form is typed over every year's figures and lines; the 2022 record holds the 2022 ones.
+    APP_2022.forms.childCredits(record.TaxCalc as never, record as never, APP_2022.forms);
     return record;
   }
 

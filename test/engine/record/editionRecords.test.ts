@@ -66,7 +66,7 @@ describe("editionFor", () => {
     expect(a.TaxCalc).not.toBe(b.TaxCalc);
   });
 
-  it.each([2017, 2027, 2018.5, NaN])("refuses a year without an edition (%d) by name", (year) => {
+  it.each([2017, Math.max(...availableYears()) + 1, 2018.5, NaN])("refuses a year without an edition (%d) by name", (year) => {
     expect(() => editionFor(year)).toThrow(UnknownTaxYearError);
     expect(() => editionFor(year)).toThrow(/available: 2018/);
   });

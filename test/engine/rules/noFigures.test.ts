@@ -17,14 +17,19 @@ const ALLOWED = new Map<number, string>([
   [16, "the second half of a month"],
   [24, "half-months"],
   [26, "two-week periods"],
+  [50, "half a hundred: hundredths rounded half up"],
   [52, "weeks"],
+  [260, "weekdays: the daily pay period"],
   [100, "percent"],
   [1000, "percent to one decimal"],
   [10000, "ten-thousandths: the law's rates to four decimals"],
   [604800000, "milliseconds in a week"],
 ]);
 
-const DIRS = ["rules", "editions"].map((dir) => new URL(`../../../src/engine/${dir}/`, import.meta.url));
+const DIRS = ["forms", "editions", "facade"].map((dir) => new URL(`../../../src/engine/${dir}/`, import.meta.url));
+const FILES = ["sequence.ts"].map((file) => [file, new URL(`../../../src/engine/${file}`, import.meta.url)] as const);
+// An edition names its tax year.
+const YEAR = /^editions\/(?:app\/|law\/)?(\d{4})\.ts$/;
 
 /** The number literals of a source text, outside comments and strings. */
 function numberLiterals(source: string): number[] {
@@ -44,12 +49,17 @@ function sources(dir: URL, prefix = ""): (readonly [string, URL])[] {
 }
 
 // The list of the enacted rule forms describes them by tax year; it computes nothing.
-const DESCRIPTIVE = new Set(["enacted/ruleForms.ts"]);
+const DESCRIPTIVE = new Set([
+  "editions/enacted/ruleForms.ts",
+  // The withholding's own figures per year, with their sources, until they join the parameter sets.
+  "forms/withholding/w4/figures.ts",
+]);
 
-it.each(DIRS.flatMap((dir) => sources(dir)).filter(([file]) => !DESCRIPTIVE.has(file)))(
+it.each([...DIRS.flatMap((dir) => sources(dir, `${dir.pathname.split("/").at(-2)}/`)), ...FILES].filter(([file]) => !DESCRIPTIVE.has(file)))(
   "%s holds no figure of its own",
-  (_file, url) => {
-    const strays = numberLiterals(readFileSync(url, "utf8")).filter((n) => !ALLOWED.has(n));
+  (file, url) => {
+    const year = YEAR.exec(file)?.[1];
+    const strays = numberLiterals(readFileSync(url, "utf8")).filter((n) => !ALLOWED.has(n) && String(n) !== year);
     expect(strays).toEqual([]);
   },
 );

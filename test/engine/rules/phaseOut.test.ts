@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UnknownFilingStatusError, type PhaseOutEntry, type PhaseOutTable } from "../../../src/engine/filingStatus";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
 
 const calc = new TaxCalc2018();
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { FILING_STATUSES, UnknownFilingStatusError } from "../../../src/engine/filingStatus";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
 
 const calc = new TaxCalc2018();
 const status = fc.constantFrom(...FILING_STATUSES);

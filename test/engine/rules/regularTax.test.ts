@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
 
 const calc = new TaxCalc2018();
 

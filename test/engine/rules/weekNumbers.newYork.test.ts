@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
 
 // Week numbers rest on the device's local calendar; Node applies a changed TZ to later Date calls.
 const savedTz = process.env.TZ;

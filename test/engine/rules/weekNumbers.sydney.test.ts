@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../src/engine/editions/TaxCalc2018";
+import { TaxCalc2018 } from "../../../src/engine/editions/2018";
 
 // Summer time here runs over New Year, so winter dates lie an hour beyond a whole number of weeks.
 const savedTz = process.env.TZ;

@@ -1,3 +1,5 @@
+import { YEARS } from "../../years";
+
 /** One rule form in which the law as enacted computes otherwise than the app's rules. */
 export interface EnactedRuleForm {
   /** "L1" to "L21", after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
@@ -5,15 +7,15 @@ export interface EnactedRuleForm {
   readonly title: string;
   /** The tax years whose enacted edition has the form. */
   readonly years: readonly number[];
-  /** The calculator operations and the record's stages or steps the enacted editions override for it; none where its figures alone carry it. */
+  /** The rule forms (by the names the sequence calls them) in which it lies, and `members` for the record's; none where its figures alone carry it. */
   readonly operations: readonly string[];
   /** Which households it changes, and how. */
   readonly effect: string;
 }
 
-const EVERY_YEAR = [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026] as const;
+const EVERY_YEAR = Object.keys(YEARS).map(Number);
 /** The years that have only the law's edition; the 2022 forms carry on into them. */
-const LAW_ONLY_YEARS = [2023, 2024, 2025, 2026] as const;
+const LAW_ONLY_YEARS = EVERY_YEAR.filter((year) => YEARS[year]!.app === undefined);
 
 /** The rule forms of the enacted editions, beside the figures their parameter sets put in. */
 export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
@@ -21,14 +23,14 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L1",
     title: "Earned income credit by the EIC Table's midpoints",
     years: EVERY_YEAR,
-    operations: ["calcEarnedIncomeCreditByIncome"],
+    operations: ["eicByIncome"],
     effect: "Every household with an earned income credit: each 50-dollar row is priced at its middle from the unrounded maximum, rounded once (2018 plateaus 519 and 6431, not 518 and 6430).",
   },
   {
     id: "L2",
     title: "Earned income credit at the investment-income limit",
     years: EVERY_YEAR,
-    operations: ["calcEarnedIncomeCredit"],
+    operations: ["earnedIncomeCredit"],
     effect: "A household whose investment income equals the limit keeps its earned income credit; only more than the limit denies it.",
   },
   {
@@ -49,28 +51,28 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L5",
     title: "2018 child credits limited together",
     years: [2018],
-    operations: ["childCredits", "totalCreditsCalc"],
+    operations: ["childCredits", "totalCredits"],
     effect: "A 2018 household with children and other dependents whose tax cannot absorb both: the two credits share one limit and the unused part feeds the additional child credit.",
   },
   {
     id: "L6",
     title: "Additional child credit without the earned-income cut-off",
     years: [2018, 2019, 2020, 2022, ...LAW_ONLY_YEARS],
-    operations: ["calcAdditionalChildTaxCredit"],
+    operations: ["additionalChildTaxCredit"],
     effect: "A household with children and earned income above the credit's phase-out threshold keeps its refundable child credit (the app gives none).",
   },
   {
     id: "L7",
     title: "2021 child credit increase: the cap on its reduction",
     years: [2021],
-    operations: ["calcRefundableChildTaxCredit", "childCredits"],
+    operations: ["refundableChildTaxCredit", "childCredits"],
     effect: "A 2021 household above the increase's threshold loses at most 12500 joint, 4375 HH, 6250 single or MFS, 2500 QW of the increase before the regular reduction above 200000 / 400000.",
   },
   {
     id: "L8",
     title: "Dependent care credit: a point for each 2000 or fraction",
     years: [2018, 2019, 2020, 2022, 2023, 2024, 2025],
-    operations: ["calcDependentCareCredit"],
+    operations: ["dependentCareCredit"],
     effect: "A household with dependent care expense and AGI above 15000 not on an exact 2000 step gets one point less of the expense (the app rounds the steps down).",
   },
   {
@@ -84,7 +86,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L10",
     title: "Self-employment tax on the wage base less wages",
     years: [2019, 2020, 2021, 2022, ...LAW_ONLY_YEARS],
-    operations: ["calcSETax"],
+    operations: ["seTax"],
     effect: "A household with both wages and business income whose total passes the wage base pays the 12.4% part only on what the wages leave of the base.",
   },
   {
@@ -105,14 +107,14 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L13",
     title: "Charitable gifts",
     years: EVERY_YEAR,
-    operations: ["itemizedDeductionCalc", "deductionTaken", "incomeAdjustmentTotal"],
+    operations: ["itemizedDeduction", "deductionTaken", "incomeAdjustments"],
     effect: "An itemizer's cash gifts count up to 60% of AGI (100% in 2020 and 2021); the 2020 non-itemizer deduction is 150 for a separate filer; the 2021 one (300, joint 600) lowers taxable income, not AGI; from 2026 a return that does not itemize deducts up to 1000 (joint 2000) beside the standard deduction (figures only: NonItemizerGiftCaps).",
   },
   {
     id: "L14",
     title: "IRA deduction: no age limit from 2020, the separate filer's range",
     years: EVERY_YEAR,
-    operations: ["calcIRAContributionPerPerson"],
+    operations: ["iraDeduction"],
     effect: "A contributor over 70 1/2 deducts from 2020 on; a separate filer phases out from 0 to 10000 when either spouse is covered.",
   },
   {
@@ -140,14 +142,14 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L18",
     title: "2020 recovery rebate",
     years: [2020],
-    operations: ["totals", "members"],
+    operations: ["recoveryRebate", "members"],
     effect: "A 2020 household that qualifies (`covidStimulusQualified`) gets the rebate's two rounds less the payments received (`covidStimulus`) added to its refund.",
   },
   {
     id: "L19",
     title: "Regular tax to the cent",
     years: EVERY_YEAR,
-    operations: ["calcRegularTax"],
+    operations: ["regularTax"],
     effect: "A household whose worksheet tax lands on a half dollar that the double product falls just below pays the dollar above (2018 single 327700: 90385, the app 90384); a Tax Table row that starts at a bracket's top is taxed at its middle's rate (2018 single 38700 to 38750: 4459, the app 4457).",
   },
   {
@@ -161,7 +163,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "L21",
     title: "IRA deduction worksheet rounding",
     years: EVERY_YEAR,
-    operations: ["calcIRAContributionPerPerson"],
+    operations: ["iraDeduction"],
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
   },
   {
@@ -175,35 +177,35 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N2",
     title: "Deductions after AGI: seniors, tips, overtime, car-loan interest",
     years: [2025, 2026],
-    operations: ["calcSeniorDeduction", "calcTipsDeduction", "calcOvertimeDeduction", "calcCarLoanInterestDeduction", "deductionTaken", "deductionsAfterAgi"],
+    operations: ["seniorDeduction", "tipsDeduction", "overtimeDeduction", "carLoanInterestDeduction", "deductionTaken", "deductionsAfterAgi"],
     effect: "A household with a person of 65 or more, qualified tips or overtime premium, or interest on a new car's loan deducts them after AGI, beside the standard or itemized deduction and before the business-income deduction, each shrinking above its modified AGI (none of the first three on a separate return).",
   },
   {
     id: "N3",
     title: "State-and-local cap of 40000, phased down",
     years: [2025, 2026],
-    operations: ["calcStateAndLocalTaxCap", "stateAndLocalTaxCap"],
+    operations: ["stateAndLocalTaxCap"],
     effect: "An itemizer with state and local taxes above 10000 deducts up to 40000 (2026: 40400; half for a separate filer), less 30% of the AGI above 500000 (2026: 505000), never below 10000 (5000).",
   },
   {
     id: "N4",
     title: "Dependent care credit from 50%, reduced twice",
     years: [2026],
-    operations: ["calcDependentCareCredit", "dependentCareCreditStep"],
+    operations: ["dependentCareCredit", "dependentCareCreditStep"],
     effect: "A household with dependent care expense: 50% less a point for each 2000 or fraction above 15000, not below 35%, then less a point for each 2000 (joint 4000) or fraction above 75000 (joint 150000), not below 20%.",
   },
   {
     id: "N5",
     title: "Itemized gifts above 0.5% of AGI",
     years: [2026],
-    operations: ["calcCharitableFloor", "itemizedDeductionCalc"],
+    operations: ["charitableFloor", "itemizedDeduction"],
     effect: "An itemizer with cash gifts deducts only what exceeds 0.5% of AGI (after the 60% limit).",
   },
   {
     id: "N6",
     title: "Itemized deductions cut in the top bracket",
     years: [2026],
-    operations: ["calcItemizedDeductionCut", "itemizedDeductionCalc", "topBracketCut"],
+    operations: ["itemizedDeductionCut", "itemizedDeduction"],
     effect: "An itemizer whose income reaches the 37% bracket loses 2/37 of the smaller of the itemized deduction and the income above the bracket's start.",
   },
   {

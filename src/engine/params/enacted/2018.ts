@@ -1,10 +1,15 @@
-import { allStatuses, band, open } from "../../filingStatus";
+import { allStatuses, band, open, type PhaseOutTable } from "../../filingStatus";
 import { PARAMS_2018 } from "../2018";
 import type { Carried, TaxParams } from "../types";
 import type { EnactedParams } from "./types";
+import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP 2018-18" is Rev. Proc. 2018-18 (the 2018 amounts as revised after the 2017 act); every
 // other figure is the app's 2018 set's.
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(191100, 500000, null), MFJ: band(191100, 1000000, null), MFS: band(95550, 500000, null), HH: band(191100, 500000, null), QW: band(191100, 1000000, null),
+};
 
 /** The 2018 set under the law as enacted: the app's 2018 set with the law's figures put in. */
 export const PARAMS_2018_ENACTED = {
@@ -40,13 +45,11 @@ export const PARAMS_2018_ENACTED = {
   // RP 2018-18, AMT exemption: MFS 54700
   AmtExemptionTable: { ...PARAMS_2018.AmtExemptionTable, MFS: open(54700) },
   // RP 2018-18, AMT 28% breakpoint 191100 (MFS 95550)
-  AmtPhaseoutTable: {
-    SINGLE: band(191100, 500000, null), MFJ: band(191100, 1000000, null), MFS: band(95550, 500000, null), HH: band(191100, 500000, null), QW: band(191100, 1000000, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // Form 6251 2018: 2% of the 191100 breakpoint
-  AmtUpperRateOffset: 3822,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2018.AmtLowerRate, PARAMS_2018.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // Form 6251 2018: 2% of the 95550 breakpoint
-  AmtUpperRateOffsetMfs: 1911,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2018.AmtLowerRate, PARAMS_2018.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(4)(C): the exemption phase-out start 500000 plus four MFS exemptions of 54700
   AmtMfsSurchargeThreshold: 718800,
   // 26 U.S.C. 55(d)(4)(C): at most one MFS exemption

@@ -2,6 +2,7 @@ import { allStatuses, band, open } from "../../filingStatus";
 import { PARAMS_2019 } from "../2019";
 import type { Carried, TaxParams } from "../types";
 import type { EnactedParams } from "./types";
+import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2018-57; every other figure is the app's 2019 set's.
 
@@ -25,9 +26,9 @@ export const PARAMS_2019_ENACTED = {
   // EIC worksheet 2019: the phase-out begin 19030 rounded up to the next 50
   EicAgiThresholdWithChildren: 19050,
   // Form 6251 2019: 2% of the 194800 breakpoint
-  AmtUpperRateOffset: 3896,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2019.AmtLowerRate, PARAMS_2019.AmtUpperRate, PARAMS_2019.AmtPhaseoutTable.SINGLE),
   // Form 6251 2019: 2% of the 97400 breakpoint
-  AmtUpperRateOffsetMfs: 1948,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2019.AmtLowerRate, PARAMS_2019.AmtUpperRate, PARAMS_2019.AmtPhaseoutTable.MFS),
   // 26 U.S.C. 55(d)(4)(C): the exemption phase-out start 510300 plus four MFS exemptions of 55850
   AmtMfsSurchargeThreshold: 733700,
   // 26 U.S.C. 55(d)(4)(C): at most one MFS exemption

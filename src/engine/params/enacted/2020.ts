@@ -2,6 +2,7 @@ import { band, open } from "../../filingStatus";
 import { PARAMS_2020 } from "../2020";
 import type { Carried, TaxParams2020 } from "../types";
 import type { EnactedParams, RecoveryRebate2020Params } from "./types";
+import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2019-44; every other figure is the app's 2020 set's.
 
@@ -39,9 +40,9 @@ export const PARAMS_2020_ENACTED = {
   // EIC worksheet 2020: the phase-out begin 19330 rounded up to the next 50
   EicAgiThresholdWithChildren: 19350,
   // Form 6251 2020: 2% of the 197900 breakpoint
-  AmtUpperRateOffset: 3958,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2020.AmtLowerRate, PARAMS_2020.AmtUpperRate, PARAMS_2020.AmtPhaseoutTable.SINGLE),
   // Form 6251 2020: 2% of the 98950 breakpoint
-  AmtUpperRateOffsetMfs: 1979,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2020.AmtLowerRate, PARAMS_2020.AmtUpperRate, PARAMS_2020.AmtPhaseoutTable.MFS),
   // 26 U.S.C. 55(d)(4)(C): the exemption phase-out start 518400 plus four MFS exemptions of 56700
   AmtMfsSurchargeThreshold: 745200,
   // 26 U.S.C. 55(d)(4)(C): at most one MFS exemption

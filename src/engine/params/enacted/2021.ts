@@ -3,6 +3,7 @@ import { PARAMS_2021 } from "../2021";
 import { eicEntry } from "../eicEntry";
 import type { Carried, EicTable, TaxParams2021 } from "../types";
 import type { ChildCreditIncreaseParams, EnactedParams } from "./types";
+import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2020-45, "ARPA" the American Rescue Plan Act of 2021; every other figure is
 // the app's 2021 set's.
@@ -39,9 +40,9 @@ export const PARAMS_2021_ENACTED = {
   // 26 U.S.C. 219(d)(1) as amended by the SECURE Act: no age limit from 2020
   IraDeductionMaxAge: Infinity,
   // Form 6251 2021: 2% of the 199900 breakpoint
-  AmtUpperRateOffset: 3998,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2021.AmtLowerRate, PARAMS_2021.AmtUpperRate, PARAMS_2021.AmtPhaseoutTable.SINGLE),
   // Form 6251 2021: 2% of the 99950 breakpoint
-  AmtUpperRateOffsetMfs: 1999,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2021.AmtLowerRate, PARAMS_2021.AmtUpperRate, PARAMS_2021.AmtPhaseoutTable.MFS),
   // 26 U.S.C. 55(d)(4)(C): the exemption phase-out start 523600 plus four MFS exemptions of 57300
   AmtMfsSurchargeThreshold: 752800,
   // 26 U.S.C. 55(d)(4)(C): at most one MFS exemption

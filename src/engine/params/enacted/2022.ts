@@ -1,10 +1,15 @@
-import { allStatuses, band, open } from "../../filingStatus";
+import { allStatuses, band, open, type PhaseOutTable } from "../../filingStatus";
 import { PARAMS_2022 } from "../2022";
 import { eicEntry } from "../eicEntry";
 import type { Carried, TaxParams2022 } from "../types";
 import type { EnactedParams } from "./types";
+import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2021-45; every other figure is the app's 2022 set's.
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(206100, 539900, null), MFJ: band(206100, 1079800, null), MFS: band(103050, 539900, null), HH: band(206100, 539900, null), QW: band(206100, 1079800, null),
+};
 
 /** The 2022 set under the law as enacted: the app's 2022 set with the law's figures put in. */
 export const PARAMS_2022_ENACTED = {
@@ -56,13 +61,11 @@ export const PARAMS_2022_ENACTED = {
     SINGLE: open(75900), MFJ: open(118100), MFS: open(59050), HH: open(75900), QW: open(118100),
   },
   // RP 2021-45, AMT 28% breakpoint 206100 (MFS 103050), exemption phase-out from 539900 (joint 1079800)
-  AmtPhaseoutTable: {
-    SINGLE: band(206100, 539900, null), MFJ: band(206100, 1079800, null), MFS: band(103050, 539900, null), HH: band(206100, 539900, null), QW: band(206100, 1079800, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // Form 6251 2022: 2% of the 206100 breakpoint
-  AmtUpperRateOffset: 4122,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2022.AmtLowerRate, PARAMS_2022.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // Form 6251 2022: 2% of the 103050 breakpoint
-  AmtUpperRateOffsetMfs: 2061,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2022.AmtLowerRate, PARAMS_2022.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(4)(C): the exemption phase-out start 539900 plus four MFS exemptions of 59050
   AmtMfsSurchargeThreshold: 776100,
   // 26 U.S.C. 55(d)(4)(C): at most one MFS exemption

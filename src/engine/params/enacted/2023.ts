@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
-import { beginOf, endOf, upToRow } from "../helpers";
+import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable, TaxParams2022 } from "../types";
 import type { EnactedParams } from "./types";
 import { PARAMS_2022_ENACTED } from "./2022";
@@ -30,25 +30,39 @@ const EIC_ONE_CHILD: EicTable = {
 
 const ROW = PARAMS_2022_ENACTED.EicTableRowWidth;
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [11000, 44725, 95375, 182100, 231250, 578125, Infinity];
+const MFJ_LIMITS = [22000, 89450, 190750, 364200, 462500, 693750, Infinity];
+const MFS_LIMITS = [11000, 44725, 95375, 182100, 231250, 346875, Infinity];
+const HH_LIMITS = [15700, 59850, 95350, 182100, 231250, 578100, Infinity];
+
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
+const IRA_LIMIT = 6500;
+const IRA_LIMIT_AGE_50 = 7500;
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(220700, 578150, null), MFJ: band(220700, 1156300, null), MFS: band(110350, 578150, null), HH: band(220700, 578150, null), QW: band(220700, 1156300, null),
+};
+
 /** The 2023 parameter set by the law as enacted: the enacted 2022 set with the year's amounts. */
 export const PARAMS_2023_ENACTED = {
   ...PARAMS_2022_ENACTED,
   // RP 2022-38, tax rate tables; IRS 2023 Tax Rate Schedules (MFS 35% to 346875)
-  SingleUpperLimits: [11000, 44725, 95375, 182100, 231250, 578125, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 220, 4692.5, 6600, 21168, 28105.5, 39668],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2022_ENACTED.TaxBrackets),
   // RP 2022-38, tax rate tables
-  MfjUpperLimits: [22000, 89450, 190750, 364200, 462500, 693750, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 440, 9385, 13200, 42336, 56211, 70086],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2022_ENACTED.TaxBrackets),
   // RP 2022-38, tax rate tables; IRS 2023 Tax Rate Schedules (MFS 35% to 346875)
-  MfsUpperLimits: [11000, 44725, 95375, 182100, 231250, 346875, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 220, 4692.5, 6600, 21168, 28105.5, 35043],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2022_ENACTED.TaxBrackets),
   // RP 2022-38, tax rate tables
-  HhUpperLimits: [15700, 59850, 95350, 182100, 231250, 578100, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 314, 6299, 8206, 22774, 29711.5, 41273.5],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2022_ENACTED.TaxBrackets),
   // RP 2022-38, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 44625), MFJ: band(0, 0, 89250), MFS: band(0, 0, 44625), HH: band(0, 0, 59750), QW: band(0, 0, 89250),
@@ -80,9 +94,9 @@ export const PARAMS_2023_ENACTED = {
   // IRS cost-of-living notice for 2023 (IRA deduction phase-outs)
   IraDeductionOneParticipatedTable: IRA_ONE,
   // 26 U.S.C. 219(b)(5) as indexed: 6500 for 2023
-  IraContributionLimit: 6500,
+  IraContributionLimit: IRA_LIMIT,
   // 26 U.S.C. 219(b)(5)(B): the catch-up of 1000
-  IraContributionLimitAge50: 7500,
+  IraContributionLimitAge50: IRA_LIMIT_AGE_50,
   // the end of the one-covered table's "MFJ" entry
   IraPhaseOutEndSpouseCovered: endOf(IRA_ONE.MFJ),
   // the end of the all-covered table's "MFJ" entry
@@ -90,13 +104,13 @@ export const PARAMS_2023_ENACTED = {
   // the end of the all-covered table's "SINGLE" entry
   IraPhaseOutEndOther: endOf(IRA_ALL.SINGLE),
   // IRA deduction worksheet 2023: 6500 / 10000
-  IraPhaseOutShare: 0.65,
+  IraPhaseOutShare: IRA_LIMIT / PARAMS_2022_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2023: 7500 / 10000
-  IraPhaseOutShareAge50: 0.75,
+  IraPhaseOutShareAge50: IRA_LIMIT_AGE_50 / PARAMS_2022_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2023: 6500 / 20000
-  IraPhaseOutShareJointCovered: 0.325,
+  IraPhaseOutShareJointCovered: IRA_LIMIT / PARAMS_2022_ENACTED.IraPhaseOutWidthJointCovered,
   // IRA deduction worksheet 2023: 7500 / 20000
-  IraPhaseOutShareJointCoveredAge50: 0.375,
+  IraPhaseOutShareJointCoveredAge50: IRA_LIMIT_AGE_50 / PARAMS_2022_ENACTED.IraPhaseOutWidthJointCovered,
   // 26 U.S.C. 24(h)(5) as indexed: 1600 a child
   RefundableChildCreditCap: 1600,
   // RP 2022-38, earned income credit
@@ -126,13 +140,11 @@ export const PARAMS_2023_ENACTED = {
     SINGLE: open(81300), MFJ: open(126500), MFS: open(63250), HH: open(81300), QW: open(126500),
   },
   // RP 2022-38, alternative minimum tax exemption phase-out and 28% breakpoint
-  AmtPhaseoutTable: {
-    SINGLE: band(220700, 578150, null), MFJ: band(220700, 1156300, null), MFS: band(110350, 578150, null), HH: band(220700, 578150, null), QW: band(220700, 1156300, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the breakpoint
-  AmtUpperRateOffset: 4414,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2022_ENACTED.AmtLowerRate, PARAMS_2022_ENACTED.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the separate breakpoint
-  AmtUpperRateOffsetMfs: 2207,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2022_ENACTED.AmtLowerRate, PARAMS_2022_ENACTED.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(2): the phase-out start plus four separate exemptions
   AmtMfsSurchargeThreshold: 831150,
   // 26 U.S.C. 55(d)(2): at most one separate exemption

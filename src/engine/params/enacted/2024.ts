@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
-import { beginOf, endOf, upToRow } from "../helpers";
+import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable, TaxParams2022 } from "../types";
 import type { EnactedParams } from "./types";
 import { PARAMS_2023_ENACTED } from "./2023";
@@ -29,25 +29,39 @@ const EIC_ONE_CHILD: EicTable = {
 
 const ROW = PARAMS_2023_ENACTED.EicTableRowWidth;
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [11600, 47150, 100525, 191950, 243725, 609350, Infinity];
+const MFJ_LIMITS = [23200, 94300, 201050, 383900, 487450, 731200, Infinity];
+const MFS_LIMITS = [11600, 47150, 100525, 191950, 243725, 365600, Infinity];
+const HH_LIMITS = [16550, 63100, 100500, 191950, 243700, 609350, Infinity];
+
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
+const IRA_LIMIT = 7000;
+const IRA_LIMIT_AGE_50 = 8000;
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(232600, 609350, null), MFJ: band(232600, 1218700, null), MFS: band(116300, 609350, null), HH: band(232600, 609350, null), QW: band(232600, 1218700, null),
+};
+
 /** The 2024 parameter set by the law as enacted: the 2023 set with the year's amounts. */
 export const PARAMS_2024_ENACTED = {
   ...PARAMS_2023_ENACTED,
   // RP 2023-34, tax rate tables
-  SingleUpperLimits: [11600, 47150, 100525, 191950, 243725, 609350, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 232, 4947, 6957.5, 22313.5, 29625.25, 41812.25],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2023_ENACTED.TaxBrackets),
   // RP 2023-34, tax rate tables
-  MfjUpperLimits: [23200, 94300, 201050, 383900, 487450, 731200, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 464, 9894, 13915, 44627, 59250.5, 73874.5],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2023_ENACTED.TaxBrackets),
   // RP 2023-34, tax rate tables
-  MfsUpperLimits: [11600, 47150, 100525, 191950, 243725, 365600, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 232, 4947, 6957.5, 22313.5, 29625.25, 36937.25],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2023_ENACTED.TaxBrackets),
   // RP 2023-34, tax rate tables
-  HhUpperLimits: [16550, 63100, 100500, 191950, 243700, 609350, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 331, 6641, 8651, 24007, 31318, 43505],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2023_ENACTED.TaxBrackets),
   // RP 2023-34, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 47025), MFJ: band(0, 0, 94050), MFS: band(0, 0, 47025), HH: band(0, 0, 63000), QW: band(0, 0, 94050),
@@ -81,9 +95,9 @@ export const PARAMS_2024_ENACTED = {
   // IRS cost-of-living notice for 2024 (IRA deduction phase-outs)
   IraDeductionOneParticipatedTable: IRA_ONE,
   // 26 U.S.C. 219(b)(5) as indexed: 7000 for 2024
-  IraContributionLimit: 7000,
+  IraContributionLimit: IRA_LIMIT,
   // 26 U.S.C. 219(b)(5)(B): the catch-up of 1000
-  IraContributionLimitAge50: 8000,
+  IraContributionLimitAge50: IRA_LIMIT_AGE_50,
   // the end of the one-covered table's "MFJ" entry
   IraPhaseOutEndSpouseCovered: endOf(IRA_ONE.MFJ),
   // the end of the all-covered table's "MFJ" entry
@@ -91,13 +105,13 @@ export const PARAMS_2024_ENACTED = {
   // the end of the all-covered table's "SINGLE" entry
   IraPhaseOutEndOther: endOf(IRA_ALL.SINGLE),
   // IRA deduction worksheet 2024: 7000 / 10000
-  IraPhaseOutShare: 0.7,
+  IraPhaseOutShare: IRA_LIMIT / PARAMS_2023_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2024: 8000 / 10000
-  IraPhaseOutShareAge50: 0.8,
+  IraPhaseOutShareAge50: IRA_LIMIT_AGE_50 / PARAMS_2023_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2024: 7000 / 20000
-  IraPhaseOutShareJointCovered: 0.35,
+  IraPhaseOutShareJointCovered: IRA_LIMIT / PARAMS_2023_ENACTED.IraPhaseOutWidthJointCovered,
   // IRA deduction worksheet 2024: 8000 / 20000
-  IraPhaseOutShareJointCoveredAge50: 0.4,
+  IraPhaseOutShareJointCoveredAge50: IRA_LIMIT_AGE_50 / PARAMS_2023_ENACTED.IraPhaseOutWidthJointCovered,
   // 26 U.S.C. 24(h)(5) as indexed: 1700 a child
   RefundableChildCreditCap: 1700,
   // RP 2023-34, earned income credit
@@ -127,13 +141,11 @@ export const PARAMS_2024_ENACTED = {
     SINGLE: open(85700), MFJ: open(133300), MFS: open(66650), HH: open(85700), QW: open(133300),
   },
   // RP 2023-34, alternative minimum tax exemption phase-out and 28% breakpoint
-  AmtPhaseoutTable: {
-    SINGLE: band(232600, 609350, null), MFJ: band(232600, 1218700, null), MFS: band(116300, 609350, null), HH: band(232600, 609350, null), QW: band(232600, 1218700, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the breakpoint
-  AmtUpperRateOffset: 4652,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2023_ENACTED.AmtLowerRate, PARAMS_2023_ENACTED.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the separate breakpoint
-  AmtUpperRateOffsetMfs: 2326,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2023_ENACTED.AmtLowerRate, PARAMS_2023_ENACTED.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(2): the phase-out start plus the separate exemption over the phase-out rate
   AmtMfsSurchargeThreshold: 875950,
   // 26 U.S.C. 55(d)(2): at most one separate exemption

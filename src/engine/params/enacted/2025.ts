@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
-import { beginOf, endOf, upToRow } from "../helpers";
+import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable } from "../types";
 import type { TaxParams2025 } from "./types2025";
 import { PARAMS_2024_ENACTED } from "./2024";
@@ -29,25 +29,35 @@ const EIC_ONE_CHILD: EicTable = {
 
 const ROW = PARAMS_2024_ENACTED.EicTableRowWidth;
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [11925, 48475, 103350, 197300, 250525, 626350, Infinity];
+const MFJ_LIMITS = [23850, 96950, 206700, 394600, 501050, 751600, Infinity];
+const MFS_LIMITS = [11925, 48475, 103350, 197300, 250525, 375800, Infinity];
+const HH_LIMITS = [17000, 64850, 103350, 197300, 250500, 626350, Infinity];
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(239100, 626350, null), MFJ: band(239100, 1252700, null), MFS: band(119550, 626350, null), HH: band(239100, 626350, null), QW: band(239100, 1252700, null),
+};
+
 /** The 2025 parameter set by the law as enacted: the 2024 set with the year's amounts. */
 export const PARAMS_2025_ENACTED = {
   ...PARAMS_2024_ENACTED,
   // RP 2024-40, tax rate tables
-  SingleUpperLimits: [11925, 48475, 103350, 197300, 250525, 626350, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 238.5, 5086, 7153, 22937, 30452.75, 42979.75],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2024_ENACTED.TaxBrackets),
   // RP 2024-40, tax rate tables
-  MfjUpperLimits: [23850, 96950, 206700, 394600, 501050, 751600, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 477, 10172, 14306, 45874, 60905.5, 75937.5],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2024_ENACTED.TaxBrackets),
   // RP 2024-40, tax rate tables
-  MfsUpperLimits: [11925, 48475, 103350, 197300, 250525, 375800, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 238.5, 5086, 7153, 22937, 30452.75, 37968.75],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2024_ENACTED.TaxBrackets),
   // RP 2024-40, tax rate tables
-  HhUpperLimits: [17000, 64850, 103350, 197300, 250500, 626350, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 340, 6825, 8892, 24676, 32191, 44718],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2024_ENACTED.TaxBrackets),
   // RP 2024-40, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 48350), MFJ: band(0, 0, 96700), MFS: band(0, 0, 48350), HH: band(0, 0, 64750), QW: band(0, 0, 96700),
@@ -115,13 +125,11 @@ export const PARAMS_2025_ENACTED = {
     SINGLE: open(88100), MFJ: open(137000), MFS: open(68500), HH: open(88100), QW: open(137000),
   },
   // RP 2024-40, alternative minimum tax exemption phase-out and 28% breakpoint
-  AmtPhaseoutTable: {
-    SINGLE: band(239100, 626350, null), MFJ: band(239100, 1252700, null), MFS: band(119550, 626350, null), HH: band(239100, 626350, null), QW: band(239100, 1252700, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the breakpoint
-  AmtUpperRateOffset: 4782,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2024_ENACTED.AmtLowerRate, PARAMS_2024_ENACTED.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the separate breakpoint
-  AmtUpperRateOffsetMfs: 2391,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2024_ENACTED.AmtLowerRate, PARAMS_2024_ENACTED.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(2): the phase-out start plus the separate exemption over the phase-out rate
   AmtMfsSurchargeThreshold: 900350,
   // 26 U.S.C. 55(d)(2): at most one separate exemption

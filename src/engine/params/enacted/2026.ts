@@ -1,6 +1,6 @@
 import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
-import { beginOf, endOf, upToRow } from "../helpers";
+import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable } from "../types";
 import type { TaxParams2026 } from "./types2025";
 import { PARAMS_2025_ENACTED } from "./2025";
@@ -29,25 +29,39 @@ const EIC_ONE_CHILD: EicTable = {
 
 const ROW = PARAMS_2025_ENACTED.EicTableRowWidth;
 
+// The rate schedule; its amounts to subtract follow from the limits and rates.
+const SINGLE_LIMITS = [12400, 50400, 105700, 201775, 256225, 640600, Infinity];
+const MFJ_LIMITS = [24800, 100800, 211400, 403550, 512450, 768700, Infinity];
+const MFS_LIMITS = [12400, 50400, 105700, 201775, 256225, 384350, Infinity];
+const HH_LIMITS = [17700, 67450, 105700, 201750, 256200, 640600, Infinity];
+
+// The IRA limits and phase-out widths the shares of the worksheet follow from.
+const IRA_LIMIT = 7500;
+const IRA_LIMIT_AGE_50 = 8600;
+
+const AMT_PHASEOUT: PhaseOutTable = {
+  SINGLE: band(244500, 500000, null), MFJ: band(244500, 1000000, null), MFS: band(122250, 500000, null), HH: band(244500, 500000, null), QW: band(244500, 1000000, null),
+};
+
 /** The 2026 parameter set by the law as enacted: the 2025 set with the year's amounts. */
 export const PARAMS_2026_ENACTED = {
   ...PARAMS_2025_ENACTED,
   // RP 2025-32, tax rate tables
-  SingleUpperLimits: [12400, 50400, 105700, 201775, 256225, 640600, Infinity],
+  SingleUpperLimits: SINGLE_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  SingleDeltas: [0, 248, 5288, 7402, 23544, 31230.75, 44042.75],
+  SingleDeltas: scheduleDeltas(SINGLE_LIMITS, PARAMS_2025_ENACTED.TaxBrackets),
   // RP 2025-32, tax rate tables
-  MfjUpperLimits: [24800, 100800, 211400, 403550, 512450, 768700, Infinity],
+  MfjUpperLimits: MFJ_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfjDeltas: [0, 496, 10576, 14804, 47088, 62461.5, 77835.5],
+  MfjDeltas: scheduleDeltas(MFJ_LIMITS, PARAMS_2025_ENACTED.TaxBrackets),
   // RP 2025-32, tax rate tables
-  MfsUpperLimits: [12400, 50400, 105700, 201775, 256225, 384350, Infinity],
+  MfsUpperLimits: MFS_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  MfsDeltas: [0, 248, 5288, 7402, 23544, 31230.75, 38917.75],
+  MfsDeltas: scheduleDeltas(MFS_LIMITS, PARAMS_2025_ENACTED.TaxBrackets),
   // RP 2025-32, tax rate tables
-  HhUpperLimits: [17700, 67450, 105700, 201750, 256200, 640600, Infinity],
+  HhUpperLimits: HH_LIMITS,
   // the rate schedule's amounts to subtract, from the limits and rates
-  HhDeltas: [0, 354, 7099, 9213, 25353, 33039, 45851],
+  HhDeltas: scheduleDeltas(HH_LIMITS, PARAMS_2025_ENACTED.TaxBrackets),
   // RP 2025-32, maximum capital gains rate
   QualifiedDividendOrCapitalGain0PercentTable: {
     SINGLE: band(0, 0, 49450), MFJ: band(0, 0, 98900), MFS: band(0, 0, 49450), HH: band(0, 0, 66200), QW: band(0, 0, 98900),
@@ -77,9 +91,9 @@ export const PARAMS_2026_ENACTED = {
   // IRS cost-of-living notice for 2026 (IRA deduction phase-outs)
   IraDeductionOneParticipatedTable: IRA_ONE,
   // 26 U.S.C. 219(b)(5) as indexed: 7500 for 2026
-  IraContributionLimit: 7500,
+  IraContributionLimit: IRA_LIMIT,
   // 26 U.S.C. 219(b)(5)(B): the catch-up of 1100
-  IraContributionLimitAge50: 8600,
+  IraContributionLimitAge50: IRA_LIMIT_AGE_50,
   // the end of the one-covered table's "MFJ" entry
   IraPhaseOutEndSpouseCovered: endOf(IRA_ONE.MFJ),
   // the end of the all-covered table's "MFJ" entry
@@ -87,13 +101,13 @@ export const PARAMS_2026_ENACTED = {
   // the end of the all-covered table's "SINGLE" entry
   IraPhaseOutEndOther: endOf(IRA_ALL.SINGLE),
   // IRA deduction worksheet 2026: 7500 / 10000
-  IraPhaseOutShare: 0.75,
+  IraPhaseOutShare: IRA_LIMIT / PARAMS_2025_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2026: 8600 / 10000
-  IraPhaseOutShareAge50: 0.86,
+  IraPhaseOutShareAge50: IRA_LIMIT_AGE_50 / PARAMS_2025_ENACTED.IraPhaseOutWidthOther,
   // IRA deduction worksheet 2026: 7500 / 20000
-  IraPhaseOutShareJointCovered: 0.375,
+  IraPhaseOutShareJointCovered: IRA_LIMIT / PARAMS_2025_ENACTED.IraPhaseOutWidthJointCovered,
   // IRA deduction worksheet 2026: 8600 / 20000
-  IraPhaseOutShareJointCoveredAge50: 0.43,
+  IraPhaseOutShareJointCoveredAge50: IRA_LIMIT_AGE_50 / PARAMS_2025_ENACTED.IraPhaseOutWidthJointCovered,
   // RP 2025-32, earned income credit
   EicNoChildrenTable: EIC_NO_CHILDREN,
   // RP 2025-32, earned income credit
@@ -121,13 +135,11 @@ export const PARAMS_2026_ENACTED = {
     SINGLE: open(90100), MFJ: open(140200), MFS: open(70100), HH: open(90100), QW: open(140200),
   },
   // RP 2025-32, alternative minimum tax exemption phase-out and 28% breakpoint
-  AmtPhaseoutTable: {
-    SINGLE: band(244500, 500000, null), MFJ: band(244500, 1000000, null), MFS: band(122250, 500000, null), HH: band(244500, 500000, null), QW: band(244500, 1000000, null),
-  },
+  AmtPhaseoutTable: AMT_PHASEOUT,
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the breakpoint
-  AmtUpperRateOffset: 4890,
+  AmtUpperRateOffset: minimumTaxOffset(PARAMS_2025_ENACTED.AmtLowerRate, PARAMS_2025_ENACTED.AmtUpperRate, AMT_PHASEOUT.SINGLE),
   // 26 U.S.C. 55(b)(1)(A): 2 percent of the separate breakpoint
-  AmtUpperRateOffsetMfs: 2445,
+  AmtUpperRateOffsetMfs: minimumTaxOffset(PARAMS_2025_ENACTED.AmtLowerRate, PARAMS_2025_ENACTED.AmtUpperRate, AMT_PHASEOUT.MFS),
   // 26 U.S.C. 55(d)(2): the phase-out start plus the separate exemption over the phase-out rate
   AmtMfsSurchargeThreshold: 640200,
   // 26 U.S.C. 55(d)(2): at most one separate exemption

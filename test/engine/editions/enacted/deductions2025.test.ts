@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2025Enacted } from "../../../../src/engine/editions/enacted/2025";
-import { TaxCalc2026Enacted } from "../../../../src/engine/editions/enacted/2026";
+import { TaxCalc2025Enacted } from "../../../../src/engine/editions/2025";
+import { TaxCalc2026Enacted } from "../../../../src/engine/editions/2026";
 
 // Expected amounts worked by hand from 26 U.S.C. 151(d)(5)(C), 224, 225, 163(h)(4) and 164(b)(7) as
 // amended in July 2025, with the law notes' readings of the rounding.

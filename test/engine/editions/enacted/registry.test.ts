@@ -1,77 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2018 } from "../../../../src/engine/editions/TaxCalc2018";
-import { TaxReturn2018 } from "../../../../src/engine/editions/TaxReturn2018";
-import { TaxCalc2018EnactedRules, TaxReturn2018EnactedRules } from "../../../../src/engine/editions/enacted/2018";
-import { TaxCalc2019 } from "../../../../src/engine/editions/TaxCalc2019";
-import { TaxReturn2019 } from "../../../../src/engine/editions/TaxReturn2019";
-import { TaxCalc2019EnactedRules, TaxReturn2019EnactedRules } from "../../../../src/engine/editions/enacted/2019";
-import { TaxCalc2020 } from "../../../../src/engine/editions/TaxCalc2020";
-import { TaxReturn2020 } from "../../../../src/engine/editions/TaxReturn2020";
-import { TaxCalc2020EnactedRules, TaxReturn2020EnactedRules } from "../../../../src/engine/editions/enacted/2020";
-import { TaxCalc2021Rules } from "../../../../src/engine/editions/TaxCalc2021";
-import { TaxReturn2021Rules } from "../../../../src/engine/editions/TaxReturn2021";
-import { TaxCalc2021EnactedRules, TaxReturn2021EnactedRules } from "../../../../src/engine/editions/enacted/2021";
-import { TaxCalc2022Rules } from "../../../../src/engine/editions/TaxCalc2022";
-import { TaxReturn2022Rules } from "../../../../src/engine/editions/TaxReturn2022";
-import { TaxCalc2022EnactedRules, TaxReturn2022EnactedRules } from "../../../../src/engine/editions/enacted/2022";
-import { TaxCalc2025EnactedRules, TaxReturn2025EnactedRules } from "../../../../src/engine/editions/enacted/2025";
-import { TaxCalc2026EnactedRules, TaxReturn2026EnactedRules } from "../../../../src/engine/editions/enacted/2026";
-import { TaxReturn2023EnactedRules } from "../../../../src/engine/editions/enacted/2023";
-import { TaxReturn2024EnactedRules } from "../../../../src/engine/editions/enacted/2024";
+import { APP_2019 } from "../../../../src/engine/editions/2019";
+import { unnamedDifferences } from "../../../../src/engine/editions/differences";
 import { ENACTED_RULE_FORMS } from "../../../../src/engine/editions/enacted/ruleForms";
+import { LAW_2019 } from "../../../../src/engine/editions/2019";
+import { seTaxWithoutWages } from "../../../../src/engine/forms/income/earnedIncome";
 import { availableRuleSets, availableYears, editionFor, UnknownRuleSetError } from "../../../../src/engine/index";
-
-/** Each enacted year's full classes beside the app's full classes they extend. */
-const FULL_CLASSES: { readonly [year: number]: readonly [enacted: Function, app: Function][] } = {
-  2018: [
-    [TaxCalc2018EnactedRules, TaxCalc2018],
-    [TaxReturn2018EnactedRules, TaxReturn2018],
-  ],
-  2019: [
-    [TaxCalc2019EnactedRules, TaxCalc2019],
-    [TaxReturn2019EnactedRules, TaxReturn2019],
-  ],
-  2020: [
-    [TaxCalc2020EnactedRules, TaxCalc2020],
-    [TaxReturn2020EnactedRules, TaxReturn2020],
-  ],
-  2021: [
-    [TaxCalc2021EnactedRules, TaxCalc2021Rules],
-    [TaxReturn2021EnactedRules, TaxReturn2021Rules],
-  ],
-  2022: [
-    [TaxCalc2022EnactedRules, TaxCalc2022Rules],
-    [TaxReturn2022EnactedRules, TaxReturn2022Rules],
-  ],
-  // The years with only the law's rules, against the app's 2022 classes their chain starts from.
-  2023: [
-    [TaxCalc2022EnactedRules, TaxCalc2022Rules],
-    [TaxReturn2023EnactedRules, TaxReturn2022Rules],
-  ],
-  2024: [
-    [TaxCalc2022EnactedRules, TaxCalc2022Rules],
-    [TaxReturn2024EnactedRules, TaxReturn2022Rules],
-  ],
-  2025: [
-    [TaxCalc2025EnactedRules, TaxCalc2022Rules],
-    [TaxReturn2025EnactedRules, TaxReturn2022Rules],
-  ],
-  2026: [
-    [TaxCalc2026EnactedRules, TaxCalc2022Rules],
-    [TaxReturn2026EnactedRules, TaxReturn2022Rules],
-  ],
-};
+import { YEARS } from "../../../../src/engine/years";
 
 const enactedYears = availableYears().filter((year) => availableRuleSets(year).includes("enacted"));
-
-/** The names the classes from `enacted` up to (not including) `app` define themselves. */
-function overridden(enacted: Function, app: Function): Set<string> {
-  const names = new Set<string>();
-  for (let proto = enacted.prototype as object; proto !== app.prototype; proto = Object.getPrototypeOf(proto) as object) {
-    for (const key of Object.getOwnPropertyNames(proto)) if (key !== "constructor") names.add(key);
-  }
-  return names;
-}
+const bothYears = availableYears().filter((year) => availableRuleSets(year).length === 2);
 
 /** Every name an instance reaches through its prototype chain. */
 function offered(object: object): string[] {
@@ -98,12 +35,37 @@ describe("the rule sets", () => {
     expect(() => editionFor(2022, { rules: "law" as never })).toThrow("rule sets: app, enacted");
   });
 
-  it.each(enactedYears)("offers in %i exactly what the app's edition offers, calculator and record", (year) => {
+  it.each(bothYears)("offers in %i exactly what the app's edition offers, calculator and record", (year) => {
     const app = editionFor(year);
     const enacted = editionFor(year, { rules: "enacted" });
     expect(offered(enacted.TaxCalc)).toEqual(offered(app.TaxCalc));
     expect(offered(enacted.TaxReturn)).toEqual(offered(app.TaxReturn));
     expect((enacted.TaxReturn as unknown as { TaxCalc: object }).TaxCalc).toBe(enacted.TaxCalc);
+  });
+});
+
+describe("the app's rules as an overlay on the law", () => {
+  it.each(bothYears)("departs from the %i law only where an overlay entry names the difference", (year) => {
+    const { app, enacted } = YEARS[year]!;
+    expect(unnamedDifferences(app!, enacted!)).toEqual([]);
+    for (const [name, entry] of Object.entries(app!.overlay ?? {})) {
+      const row = ENACTED_RULE_FORMS.find((form) => form.id === entry.row);
+      expect(row, `${name}: ${entry.row}`).toBeDefined();
+      expect(row!.operations, `${name}: ${entry.row}`).toContain(name);
+    }
+  });
+
+  it("catches an app form that no overlay entry names", () => {
+    const unnamed = { ...APP_2019, forms: { ...APP_2019.forms, seTax: seTaxWithoutWages }, overlay: {} };
+    expect(unnamedDifferences(unnamed, LAW_2019)).toContain("seTax");
+  });
+
+  it.each(bothYears)("has in %i an overlay entry for each form a difference of the year lists", (year) => {
+    const overlay = YEARS[year]!.app!.overlay ?? {};
+    const slots = new Set(Object.keys(YEARS[year]!.enacted!.forms));
+    for (const row of ENACTED_RULE_FORMS.filter((form) => form.years.includes(year))) {
+      for (const name of row.operations.filter((operation) => slots.has(operation))) expect(Object.keys(overlay), `${row.id} ${name}`).toContain(name);
+    }
   });
 });
 
@@ -119,11 +81,17 @@ describe("the list of rule forms", () => {
     }
   });
 
-  it.each(enactedYears)("names each operation the %i enacted classes override, and overrides each it names", (year) => {
-    const owned = new Set(FULL_CLASSES[year]!.flatMap(([enacted, app]) => [...overridden(enacted, app)]));
-    const listed = ENACTED_RULE_FORMS.filter((f) => f.years.includes(year)).flatMap((f) => f.operations);
-    for (const operation of listed) expect(owned.has(operation), operation).toBe(true);
-    const named = new Set(ENACTED_RULE_FORMS.flatMap((f) => f.operations));
-    expect([...owned].filter((name) => !named.has(name))).toEqual([]);
+  it.each(enactedYears)("names in %i only forms the law's edition lists, each under the id its source names", (year) => {
+    const forms = YEARS[year]!.enacted!.forms as unknown as Record<string, { source?: string }>;
+    for (const row of ENACTED_RULE_FORMS.filter((form) => form.years.includes(year))) {
+      for (const name of row.operations) if (name !== "members") expect(Object.keys(forms), `${row.id}`).toContain(name);
+    }
+    // A law form whose source is a row of the list is listed under that row in its years.
+    for (const [name, value] of Object.entries(forms)) {
+      for (const id of (value.source ?? "").match(/\b[LN]\d+\b/g) ?? []) {
+        const row = ENACTED_RULE_FORMS.find((form) => form.id === id);
+        expect(row?.operations, `${name} ${id}`).toContain(name);
+      }
+    }
   });
 });

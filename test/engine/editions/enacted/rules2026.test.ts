@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TaxCalc2026Enacted } from "../../../../src/engine/editions/enacted/2026";
+import { TaxCalc2026Enacted } from "../../../../src/engine/editions/2026";
 
 // Expected amounts worked by hand from 26 U.S.C. 21(a)(2), 170(b)(1), 170(p) and 68 as amended in July 2025.
 

@@ -1,0 +1,30 @@
+import { iraDeduction } from "../../forms/adjustments/ira";
+import {
+  additionalChildTaxCredit,
+  childCredits,
+  dependentCareCredit,
+  earnedIncomeCredit,
+  eicByIncome,
+} from "../../forms/credits/credits";
+import { businessIncomeDeduction, deductionTaken, itemizedDeduction } from "../../forms/deductions/deductions";
+import { incomeAdjustments } from "../../forms/income/income";
+import { totalCredits, withheldAdditionalMedicare } from "../../forms/payments/payments";
+import { regularTax } from "../../forms/regularTax/regularTax";
+import { app, type Overlay } from "../overlay";
+
+/** The app's 2018 forms where they are not the law's, each under its row of the known differences. */
+export const APP_OVERLAY_2018 = {
+  incomeAdjustments: app(incomeAdjustments, "L13"),
+  iraDeduction: app(iraDeduction, "L14"),
+  itemizedDeduction: app(itemizedDeduction, "L13"),
+  deductionTaken: app(deductionTaken, "L15"),
+  businessIncomeDeduction: app(businessIncomeDeduction, "L17"),
+  regularTax: app(regularTax, "L19"),
+  dependentCareCredit: app(dependentCareCredit, "L8"),
+  additionalChildTaxCredit: app(additionalChildTaxCredit, "L6"),
+  childCredits: app(childCredits, "L5"),
+  eicByIncome: app(eicByIncome, "L1"),
+  earnedIncomeCredit: app(earnedIncomeCredit, "L2"),
+  totalCredits: app(totalCredits, "L5"),
+  withheldAdditionalMedicare: app(withheldAdditionalMedicare, "L16"),
+} satisfies Overlay;

@@ -1,0 +1,11 @@
+import { childCreditsOneLimit } from "../../forms/credits/credits";
+import { app, type Overlay } from "../overlay";
+import { APP_OVERLAY_2021 } from "./2021";
+
+// Without the 2021 credit the refundable child credit is gone from the year.
+const { refundableChildTaxCredit: _gone, ...KEPT } = APP_OVERLAY_2021;
+
+export const APP_OVERLAY_2022 = {
+  ...KEPT,
+  childCredits: app(childCreditsOneLimit, "L20"),
+} satisfies Overlay;

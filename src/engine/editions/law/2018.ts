@@ -1,0 +1,111 @@
+import { withGiftOffIncome } from "../../forms/adjustments/gift";
+import { iraAdjustment, iraDeductionWorksheet, iraLimit } from "../../forms/adjustments/ira";
+import { studentLoanAdjustment, studentLoanDeduction } from "../../forms/adjustments/studentLoan";
+import {
+  additionalChildTaxCreditWithoutCutOff,
+  childTaxCredit,
+  dependentCareCreditStep,
+  dependentCareCreditWholePoints,
+  earnedIncomeCreditAtTheLimit,
+  earnedIncomeCreditStep,
+  educationCredits,
+  eicByIncomeAtRowMiddle,
+  eicChildren,
+  familyCredits,
+  hopeCredit,
+  lifetimeLearningCredit,
+} from "../../forms/credits/credits";
+import {
+  addToDeductions,
+  businessIncomeDeductionOfLaw,
+  deductionTakenWithGift,
+  itemizedDeductionGiftsLimited,
+  medicalDeduction,
+  standardDeduction,
+  stateAndLocalTaxCap,
+  stateIncomeTaxes,
+} from "../../forms/deductions/deductions";
+import { absent, none } from "../../forms/form";
+import { earnedIncome, halfSeTax, seTax, startingValues } from "../../forms/income/earnedIncome";
+import { agi, capitalGain, incomeAdjustments } from "../../forms/income/income";
+import { socialSecurityAdjustment, taxableSocialSecurity } from "../../forms/income/socialSecurity";
+import {
+  additionalMedicareTax,
+  additionalTaxes,
+  minimumTax,
+  minimumTaxableIncome,
+  netInvestmentTax,
+  taxesAddedBack,
+  tentativeMinimumTax,
+} from "../../forms/minimumAndAdditionalTaxes/taxes";
+import { payments, refund, totalCreditsFamilyInChild, withheldAdditionalMedicareEach } from "../../forms/payments/payments";
+import { bandValue } from "../../forms/primitives";
+import { capitalGainBracket, capitalGainTax, regularTaxBracket, regularTaxToTheCent, taxTableIncome } from "../../forms/regularTax/regularTax";
+import type { Forms } from "../../sequence";
+
+/** The forms of the 2018 law: every form of the sequence, the base every later year and the app's rules depart from. */
+export const LAW_FORMS_2018 = {
+  bandValue,
+  taxTableIncome,
+  startingValues,
+  seTax,
+  halfSeTax,
+  earnedIncome,
+  capitalGain,
+  agi,
+  incomeAdjustments: withGiftOffIncome(incomeAdjustments),
+  taxableSocialSecurity,
+  iraLimit,
+  iraDeduction: iraDeductionWorksheet,
+  iraAdjustment,
+  studentLoanDeduction,
+  studentLoanAdjustment,
+  socialSecurityAdjustment,
+  unemploymentDeduction: absent,
+  unemploymentAdjustment: none,
+  charitableAdjustmentMax: absent,
+  standardDeduction,
+  medicalDeduction,
+  stateIncomeTaxes,
+  stateAndLocalTaxCap,
+  itemizedDeduction: itemizedDeductionGiftsLimited,
+  seniorDeduction: absent,
+  tipsDeduction: absent,
+  overtimeDeduction: absent,
+  carLoanInterestDeduction: absent,
+  deductionsAfterAgi: none,
+  charitableFloor: absent,
+  itemizedDeductionCut: absent,
+  deductionTaken: deductionTakenWithGift,
+  businessIncomeDeduction: businessIncomeDeductionOfLaw,
+  addToDeductions,
+  regularTax: regularTaxToTheCent,
+  regularTaxBracket,
+  capitalGainBracket,
+  capitalGainTax,
+  taxesAddedBack,
+  minimumTaxableIncome,
+  tentativeMinimumTax,
+  minimumTax,
+  netInvestmentTax,
+  additionalMedicareTax,
+  dependentCareCredit: dependentCareCreditWholePoints,
+  dependentCareCreditStep,
+  childTaxCredit,
+  additionalChildTaxCredit: additionalChildTaxCreditWithoutCutOff,
+  refundableChildTaxCredit: absent,
+  childCredits: familyCredits,
+  hopeCredit,
+  lifetimeLearningCredit,
+  educationCredits,
+  eicByIncome: eicByIncomeAtRowMiddle,
+  earnedIncomeCredit: earnedIncomeCreditAtTheLimit,
+  eicChildren,
+  earnedIncomeCreditStep,
+  additionalTaxes,
+  totalCredits: totalCreditsFamilyInChild,
+  withheldAdditionalMedicare: withheldAdditionalMedicareEach,
+  payments,
+  refund,
+  recoveryRebate: none,
+} satisfies Forms;

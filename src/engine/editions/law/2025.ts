@@ -1,0 +1,15 @@
+import { carLoanInterestDeduction, deductionsAfterAgi, overtimeDeduction, seniorDeduction, tipsDeduction } from "../../forms/deductions/afterAgi";
+import { deductionTakenAndAfterAgi, stateAndLocalTaxCapPhasedDown } from "../../forms/deductions/deductions2025";
+import type { Forms } from "../../sequence";
+import { LAW_FORMS_2024 } from "./2024";
+
+export const LAW_FORMS_2025 = {
+  ...LAW_FORMS_2024,
+  seniorDeduction,
+  tipsDeduction,
+  overtimeDeduction,
+  carLoanInterestDeduction,
+  deductionsAfterAgi,
+  deductionTaken: deductionTakenAndAfterAgi,
+  stateAndLocalTaxCap: stateAndLocalTaxCapPhasedDown,
+} satisfies Forms;

@@ -1,0 +1,25 @@
+import type { Forms } from "../sequence";
+
+/** One of the app's forms laid over the law's, with the row of docs/known-differences.md that names the difference. */
+export interface OverlayEntry<K extends keyof Forms = keyof Forms> {
+  readonly form: Forms[K];
+  /** The id of the rule form in the known differences ("L1" to "L21"). */
+  readonly row: string;
+}
+
+export type Overlay = { readonly [K in keyof Forms]?: OverlayEntry<K> };
+
+/** An overlay entry: the app's form, and the known difference it is. */
+export function app<K extends keyof Forms>(form: Forms[K], row: string): OverlayEntry<K> {
+  return { form, row };
+}
+
+/** The law's forms with the overlay's laid over them. */
+export function laidOver(law: Forms, overlay: Overlay): Forms {
+  const forms: { [K in keyof Forms]: Forms[K] } = { ...law };
+  for (const name of Object.keys(overlay) as (keyof Forms)[]) {
+    const entry = overlay[name];
+    if (entry !== undefined) (forms as Record<keyof Forms, unknown>)[name] = entry.form;
+  }
+  return forms;
+}

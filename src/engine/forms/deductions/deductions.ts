@@ -1,0 +1,267 @@
+import { entryFor } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { inDollars, tenThousandths, upToShare } from "../exact";
+import { form, type Scratch } from "../form";
+import { upperLimitsFor } from "../regularTax/regularTax";
+
+export interface StandardDeductionInputs {
+  readonly filingStatus: string;
+  readonly earnedIncome: number;
+  /** The persons aged 65 or more that the deduction counts. */
+  readonly agedPersons: number;
+  readonly claimedAsDependent: boolean;
+}
+
+export const standardDeduction = form(
+  "standardDeduction",
+  "the standard deduction",
+  "app",
+  (p: Figures, i: StandardDeductionInputs, f: Forms): number => {
+    let basic = f.bandValue(p.StdDeductionTable, i.filingStatus, 0) ?? 0;
+    if (i.claimedAsDependent === true) {
+      basic = Math.min(basic, Math.max(p.Dependent_StdDeudctionBase, i.earnedIncome + p.Dependent_StdDeudctionExtra));
+    }
+    // The addition for age is not limited for dependents.
+    const addition = i.agedPersons * (f.bandValue(p.ExtraDeductionTable, i.filingStatus, 0) ?? 0);
+    return basic + addition;
+  },
+);
+
+export const medicalDeduction = form(
+  "medicalDeduction",
+  "the medical expenses above the floor",
+  "app",
+  (p: Figures, i: { readonly agi: number; readonly medicalExpenses: number }): number => {
+    const floor = i.agi * p.MedicalExpenseFloorRate;
+    return Math.max(0, i.medicalExpenses - floor);
+  },
+);
+
+/** The state income taxes paid, kept in the record for the itemized deduction and the minimum tax. */
+export const stateIncomeTaxes = form(
+  "stateIncomeTaxes",
+  "the state income taxes",
+  "app",
+  (_p: Figures, r: ReturnLines): number => {
+    r.stateTaxWitholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
+    if (r.filingStatus === "MFJ") r.stateTaxWitholdings += r.spStateWithholdings;
+    return r.stateTaxWitholdings;
+  },
+);
+
+export const stateIncomeTaxes2021 = form(
+  "stateIncomeTaxes",
+  "the state income taxes",
+  "app, from 2021",
+  (_p: Figures, r: ReturnLines): number => {
+    r.stateTaxWithholdings = r.tpStateWithholdings + r.estimatedStateTaxPaid;
+    if (r.filingStatus === "MFJ") r.stateTaxWithholdings += r.spStateWithholdings;
+    return r.stateTaxWithholdings;
+  },
+);
+
+export interface StateAndLocalCapInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+}
+
+export const stateAndLocalTaxCap = form(
+  "stateAndLocalTaxCap",
+  "the state-and-local tax cap",
+  "app",
+  (p: Figures, i: StateAndLocalCapInputs): number => entryFor(p.SaltCapTable, i.filingStatus).maxValue ?? 0,
+);
+
+export const itemizedDeduction = form(
+  "itemizedDeduction",
+  "the itemized deductions",
+  "app: L13",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    const stateTaxes = f.stateIncomeTaxes(p, r, f);
+    r.itemizedDeduction =
+      r.mortgageInterest +
+      Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + stateTaxes) +
+      (p.CharitableGiftsCappedAtAgi ? Math.min(r.charitableDonation, r.agi) : r.charitableDonation) +
+      deductibleMedicalExpense;
+  },
+);
+
+/**
+ * While the charitable adjustment is on, an itemizer already deducts the donation on the itemized
+ * list, so the part taken off income comes out of that list and goes back into the AGI, which every
+ * later step uses (the AGI changes after the medical floor read it: the app's form).
+ */
+export const itemizedDeductionWithReversal = form(
+  "itemizedDeduction",
+  "the itemized deductions, the adjustment given back",
+  "app: L13",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    itemizedDeduction(p, r, f, deductibleMedicalExpense);
+    if (!p.CharitableAdjustment) return;
+    const cap = f.charitableAdjustmentMax(p, r, f);
+    if (r.charitableDonation >= cap && r.itemizedDeduction > r.standardDeduction) {
+      r.itemizedDeduction -= cap;
+      r.agi += cap;
+    }
+  },
+);
+
+/** The gift a return may deduct beside the standard deduction (none in most years). */
+export function giftBesideStandard(p: Figures, r: ReturnLines): number {
+  const cap = entryFor(p.NonItemizerGiftCaps, r.filingStatus);
+  return Math.max(0, Math.min(r.charitableDonation, cap));
+}
+
+/** Cash gifts count up to the year's share of the AGI (the AGI before a gift adjustment to income). */
+export const itemizedDeductionGiftsLimited = form(
+  "itemizedDeduction",
+  "the itemized deductions, gifts limited",
+  "law L13",
+  (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
+    const stateAndLocal = Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f));
+    const giftAgi = p.NonItemizerGiftAdjustsIncome ? r.agi + giftBesideStandard(p, r) : r.agi;
+    const gifts = upToShare(r.charitableDonation, p.CharitableGiftsAgiShare, giftAgi);
+    r.itemizedDeduction = r.mortgageInterest + stateAndLocal + gifts + deductibleMedicalExpense;
+  },
+);
+
+
+const standard: Scratch<StandardDeductionInputs> = { filingStatus: "", earnedIncome: 0, agedPersons: 0, claimedAsDependent: false };
+
+function standardOf(r: ReturnLines, agedPersons: number): StandardDeductionInputs {
+  standard.filingStatus = r.filingStatus;
+  standard.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+  standard.agedPersons = agedPersons;
+  standard.claimedAsDependent = r.claimedAsDependent;
+  return standard;
+}
+
+/** The persons the aged standard deduction counts: the spouse too unless the return is separate. */
+function agedPersonsOfApp(p: Figures, r: ReturnLines): number {
+  const aged = p.StdDeductionExtraAge;
+  let over65 = 0;
+  if (r.tpAge >= aged) over65 += 1;
+  if (r.spAge >= aged && r.filingStatus !== "MFS") over65 += 1;
+  return over65;
+}
+
+/** The standard or the itemized deduction, whichever is larger; a tie takes the standard one. */
+export const deductionTaken = form(
+  "deductionTaken",
+  "the larger of the two deductions",
+  "app: L15",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersonsOfApp(p, r)), f);
+    const medical = f.medicalDeduction(p, r, f);
+    f.itemizedDeduction(p, r, f, medical);
+    r.totalDeductions = r.itemizedDeduction > r.standardDeduction ? Math.ceil(r.itemizedDeduction) : r.standardDeduction;
+  },
+);
+
+/** The persons the aged standard deduction counts: the spouse on a joint return only. */
+function agedPersons(p: Figures, r: ReturnLines): number {
+  const aged = p.StdDeductionExtraAge;
+  let persons = r.tpAge >= aged ? 1 : 0;
+  if (r.filingStatus === "MFJ" && r.spAge >= aged) persons += 1;
+  return persons;
+}
+
+/** The gift beside the standard deduction, and the spouse's age on a joint return only. */
+export const deductionTakenWithGift = form(
+  "deductionTaken",
+  "the deduction taken, with the gift beside it",
+  "law L13, L15",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersons(p, r)), f);
+    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, r, f));
+    const gift = giftBesideStandard(p, r);
+    if (r.itemizedDeduction > r.standardDeduction + gift) {
+      // The gift already came off income; an itemizer deducts it among the itemized deductions instead.
+      if (p.NonItemizerGiftAdjustsIncome) {
+        r.itemizedDeduction -= gift;
+        r.agi += gift;
+      }
+      r.totalDeductions = Math.ceil(r.itemizedDeduction);
+    } else {
+      r.totalDeductions = p.NonItemizerGiftAdjustsIncome ? r.standardDeduction : r.standardDeduction + gift;
+    }
+  },
+);
+
+export interface BusinessIncomeInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  /** The deductions taken so far. */
+  readonly totalDeductions: number;
+  readonly longTermCapitalGain: number;
+  readonly qualifiedDividends: number;
+  readonly tpBusinessIncome: number;
+  readonly spBusinessIncome: number;
+  readonly tpHalfSETax: number;
+  readonly spHalfSETax: number;
+}
+
+/** Never negative: a business loss or a deduction above AGI must not raise taxable income. */
+export const businessIncomeDeduction = form(
+  "businessIncomeDeduction",
+  "the business-income deduction",
+  "app: L17",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions;
+    const deduction = Math.min(i.tpBusinessIncome + i.spBusinessIncome, room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+export const businessIncomeDeductionNetOfHalves = form(
+  "businessIncomeDeduction",
+  "the business-income deduction, halves netted",
+  "app: L17",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions;
+    const income = i.tpBusinessIncome + i.spBusinessIncome - (i.tpHalfSETax + i.spHalfSETax);
+    const deduction = Math.min(income, room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+/** Business income less the deductible half of its self-employment tax; the spouse's on a joint return only. */
+export function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
+  let income = i.tpBusinessIncome - i.tpHalfSETax;
+  if (i.filingStatus === "MFJ") income += i.spBusinessIncome - i.spHalfSETax;
+  return income;
+}
+
+/** 20% of business income less the deductible half of its self-employment tax, within 20% of the room left by the deductions and the net capital gain. */
+export const businessIncomeDeductionOfLaw = form(
+  "businessIncomeDeduction",
+  "the business-income deduction of the law",
+  "law L17",
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
+    const deduction = Math.min(qualifiedBusinessIncome(i), room) * p.BusinessIncomeDeductionRate;
+    return deduction > 0 ? deduction : 0;
+  },
+);
+
+/** The reported total deductions carry the adjustments to income and the business-income deduction. */
+export const addToDeductions = form(
+  "addToDeductions",
+  "the total deductions",
+  "app",
+  (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
+    r.totalDeductions = r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction;
+  },
+);
+
+export const addToDeductionsRounded = form(
+  "addToDeductions",
+  "the total deductions, rounded up",
+  "app, from 2019",
+  (_p: Figures, r: ReturnLines, _f: Forms, businessIncomeDeduction: number): void => {
+    r.totalDeductions = Math.ceil(r.totalDeductions + r.incomeAdjustment + businessIncomeDeduction);
+    if (r.totalDeductions < r.standardDeduction) r.totalDeductions = r.standardDeduction;
+  },
+);

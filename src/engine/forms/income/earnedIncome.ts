@@ -1,0 +1,121 @@
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { form, type Scratch } from "../form";
+
+/** A count of persons below 0 counts as none, so no credit can turn negative through it. */
+function clampCounts(r: ReturnLines): void {
+  for (const name of r.members.countNames) if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
+}
+
+export const startingValues = form(
+  "startingValues",
+  "the starting values",
+  "app",
+  (_p: Figures, r: ReturnLines): void => {
+    r.tpAge = r.tpAge || 0;
+    r.spAge = r.spAge || 0;
+    clampCounts(r);
+    r.studentLoanInterestDeduction = 0;
+    r.iraDeductions = 0;
+    r.taxableSocSecIncome = 0;
+  },
+);
+
+/** While the 2021 child credit is on, the children under 17 are those of its two age groups, whatever the request said. */
+export const startingValues2021 = form(
+  "startingValues",
+  "the starting values, children by age group",
+  "app, from 2021",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    startingValues(p, r);
+    if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
+  },
+);
+
+export interface SeTaxInputs {
+  readonly businessIncome: number;
+  readonly wages: number;
+}
+
+export const seTax = form(
+  "seTax",
+  "one person's self-employment tax",
+  "app",
+  (p: Figures, i: SeTaxInputs): number => {
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const wages = i.wages;
+    const socialSecurity = wages >= p.SeTaxWagesLimit ? 0 : p.FicaRate * Math.min(p.SeTaxWagesLimit - wages, netEarnings);
+    const medicare = p.MedicareRate * netEarnings;
+    return Math.floor(socialSecurity + medicare);
+  },
+);
+
+/** Wages no longer use up the wage base, and the tax is unrounded. */
+export const seTaxWithoutWages = form(
+  "seTax",
+  "one person's self-employment tax, unrounded",
+  "app: L10",
+  (p: Figures, i: SeTaxInputs): number => {
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const socialSecurity = netEarnings < p.SeTaxWagesLimit ? p.FicaRate * netEarnings : p.FicaRate * p.SeTaxWagesLimit;
+    const medicare = p.MedicareRate * netEarnings;
+    return socialSecurity + medicare;
+  },
+);
+
+/** The 12.4% part on the wage base less the wages already taxed, unrounded (while its switch is on). */
+export const seTaxOnBaseLessWages = form(
+  "seTax",
+  "the self-employment tax beside wages",
+  "law L10",
+  (p: Figures, i: SeTaxInputs, f: Forms): number => {
+    if (!p.SeTaxBaseLessWages) return seTaxWithoutWages(p, i);
+    const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
+    if (netEarnings < p.SeMinimumNetEarnings) return 0;
+    const room = Math.max(0, p.SeTaxWagesLimit - i.wages);
+    return p.FicaRate * Math.min(room, netEarnings) + p.MedicareRate * netEarnings;
+  },
+);
+
+export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number =>
+  Math.ceil(p.SeTaxDeductibleShare * seTax),
+);
+
+const person: Scratch<SeTaxInputs> = { businessIncome: 0, wages: 0 };
+
+/** Each person's self-employment tax and its half, the spouse's on a joint return only. */
+export function selfEmploymentTaxes(p: Figures, r: ReturnLines, f: Forms): void {
+  person.businessIncome = r.tpBusinessIncome;
+  person.wages = r.tpTaxableWages;
+  r.tpSETax = f.seTax(p, person, f);
+  r.tpHalfSETax = f.halfSeTax(p, r.tpSETax);
+  if (r.filingStatus === "MFJ") {
+    person.businessIncome = r.spBusinessIncome;
+    person.wages = r.spTaxableWages;
+    r.spSETax = f.seTax(p, person, f);
+    r.spHalfSETax = f.halfSeTax(p, r.spSETax);
+  } else {
+    r.spSETax = 0;
+    r.spHalfSETax = 0;
+  }
+}
+
+export const earnedIncome = form(
+  "earnedIncome",
+  "the earned incomes",
+  "app",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    selfEmploymentTaxes(p, r, f);
+    r.tpEarnedIncome = Math.max(0, r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax);
+    if (r.filingStatus === "MFJ") {
+      r.spEarnedIncome = Math.max(0, r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax);
+      r.lowerEarnedIncome = Math.max(0, Math.min(r.tpEarnedIncome, r.spEarnedIncome));
+    } else {
+      r.spEarnedIncome = 0;
+      r.lowerEarnedIncome = r.tpEarnedIncome;
+    }
+  },
+);

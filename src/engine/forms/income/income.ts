@@ -1,0 +1,80 @@
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { form } from "../form";
+
+export const capitalGain = form(
+  "capitalGain",
+  "the capital gain split",
+  "app",
+  (p: Figures, r: ReturnLines): void => {
+    const lossLimit = -(r.filingStatus === "MFS" ? p.CapitalLossLimitMfs : p.CapitalLossLimit);
+    const sum = r.longTermCapGainOrLoss + r.shortTermCapGainOrLoss;
+    r.capitalGainLossNormal = sum;
+    r.longTermCapitalGain = 0;
+    if (sum < 0) {
+      r.capitalGainLossNormal = Math.max(lossLimit, sum);
+    } else if (r.shortTermCapGainOrLoss < 0) {
+      r.longTermCapitalGain = sum;
+      r.capitalGainLossNormal = 0;
+    } else if (r.longTermCapGainOrLoss < 0) {
+      // The whole net gain is short-term and stays ordinary.
+    } else {
+      r.longTermCapitalGain = r.longTermCapGainOrLoss;
+      r.capitalGainLossNormal = r.shortTermCapGainOrLoss;
+    }
+  },
+);
+
+export const agi = form(
+  "agi",
+  "total income, adjustments and the AGI",
+  "app",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const mfj = r.filingStatus === "MFJ";
+    let otherIncome = r.otherIncome + r.iraDistribution + r.taxableSocSecIncome + r.alimonyReceived + r.tpUnEmploymentIncome;
+    if (mfj) otherIncome += r.spUnEmploymentIncome;
+    const tpIncome = r.tpTaxableWages + r.tpBusinessIncome;
+    const spIncome = mfj ? r.spTaxableWages + r.spBusinessIncome : 0;
+    r.totalIncome =
+      tpIncome +
+      spIncome +
+      r.taxableInterest +
+      r.qualifiedDividends +
+      r.capitalGainLossNormal +
+      r.longTermCapitalGain +
+      otherIncome -
+      r.ret401kContribution -
+      r.fsaContribution;
+    r.incomeAdjustment = f.incomeAdjustments(p, r, f);
+    r.agi = Math.max(0, r.totalIncome - r.incomeAdjustment);
+  },
+);
+
+/** The adjustments to income, in the order they are added. */
+export const incomeAdjustments = form(
+  "incomeAdjustments",
+  "the adjustments to income",
+  "app: L13",
+  (_p: Figures, r: ReturnLines): number => {
+    let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;
+    if (r.filingStatus === "MFJ") adjustment += r.spHalfSETax;
+    return adjustment;
+  },
+);
+
+/** The adjustments with the 2020 terms, each switched and added in its place. */
+export const incomeAdjustments2020 = form(
+  "incomeAdjustments",
+  "the adjustments with the 2020 terms",
+  "app: L13",
+  (p: Figures, r: ReturnLines, f: Forms): number => {
+    let adjustment = r.tpHalfSETax + r.studentLoanInterestDeduction + r.iraDeductions + r.alimonyPaid;
+    if (p.CharitableAdjustment) adjustment += Math.min(r.charitableDonation, f.charitableAdjustmentMax(p, r, f));
+    if (p.UnemploymentExclusion) adjustment += r.tpUnEmploymentDeduction;
+    if (r.filingStatus === "MFJ") {
+      adjustment += p.UnemploymentExclusion ? r.spHalfSETax + r.spUnEmploymentDeduction : r.spHalfSETax;
+    }
+    return adjustment;
+  },
+);

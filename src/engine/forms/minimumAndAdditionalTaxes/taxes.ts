@@ -1,0 +1,184 @@
+import { entryFor } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { ReturnLines } from "../../record/lines";
+import type { Forms } from "../../sequence";
+import { form, type Scratch } from "../form";
+
+/** The state and local taxes the minimum tax adds back, under the record's name of the year. */
+export const taxesAddedBack = form(
+  "taxesAddedBack",
+  "the taxes the minimum tax adds back",
+  "app",
+  (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWitholdings,
+);
+
+export const taxesAddedBack2021 = form(
+  "taxesAddedBack",
+  "the taxes the minimum tax adds back",
+  "app, from 2021",
+  (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWithholdings,
+);
+
+export interface MinimumTaxableIncomeInputs {
+  readonly agi: number;
+  readonly standardDeduction: number;
+  /** The deductions taken, with the adjustments and the business-income deduction. */
+  readonly totalDeductions: number;
+  readonly itemizedDeduction: number;
+  readonly taxesAddedBack: number;
+}
+
+/**
+ * The app's minimum taxable income: the AGI, or for a return whose deductions pass the standard one,
+ * the AGI less the deductions with the taxes added back and the itemized deduction subtracted again.
+ */
+export const minimumTaxableIncome = form(
+  "minimumTaxableIncome",
+  "the minimum taxable income",
+  "app",
+  (_p: Figures, i: MinimumTaxableIncomeInputs): number =>
+    i.totalDeductions > i.standardDeduction ? Math.max(0, i.agi - i.totalDeductions + i.taxesAddedBack - i.itemizedDeduction) : i.agi,
+);
+
+export interface TentativeMinimumTaxInputs {
+  readonly filingStatus: string;
+  readonly base: number;
+  readonly rateChangeLimit: number;
+}
+
+/** Tentative minimum tax on a base, whole dollars; the fixed offsets make it jump at the limit. */
+export const tentativeMinimumTax = form(
+  "tentativeMinimumTax",
+  "the tentative minimum tax",
+  "app",
+  (p: Figures, i: TentativeMinimumTaxInputs): number => {
+    let tax: number;
+    if (i.base < i.rateChangeLimit) {
+      tax = p.AmtLowerRate * i.base;
+    } else {
+      const offset = i.filingStatus === "MFS" ? p.AmtUpperRateOffsetMfs : p.AmtUpperRateOffset;
+      tax = p.AmtUpperRate * i.base - offset;
+    }
+    return Math.floor(tax);
+  },
+);
+
+export interface MinimumTaxInputs {
+  readonly filingStatus: string;
+  readonly minimumTaxableIncome: number;
+  readonly regularTax: number;
+  /** Long-term gain and qualified dividends. */
+  readonly preferentialIncome: number;
+  readonly taxableIncome: number;
+}
+
+const tentativeInputs: Scratch<TentativeMinimumTaxInputs> = { filingStatus: "", base: 0, rateChangeLimit: 0 };
+
+/** The excess of the tentative minimum tax, the gains at their own rates, over the regular tax. */
+export const minimumTax = form(
+  "minimumTax",
+  "the alternative minimum tax",
+  "app",
+  (p: Figures, i: MinimumTaxInputs, f: Forms): number => {
+    const filingStatus = i.filingStatus;
+    let amti = i.minimumTaxableIncome;
+    if (filingStatus === "MFS" && amti > p.AmtMfsSurchargeThreshold) {
+      amti += Math.min(p.AmtMfsSurchargeRate * (amti - p.AmtMfsSurchargeThreshold), p.AmtMfsSurchargeCap);
+    }
+    let exemption = entryFor(p.AmtExemptionTable, filingStatus).maxValue ?? 0;
+    const phaseout = entryFor(p.AmtPhaseoutTable, filingStatus);
+    const exemptionThreshold = phaseout.phaseOutBegin ?? 0;
+    const rateChangeLimit = phaseout.maxValue ?? 0;
+    if (amti > exemptionThreshold) {
+      exemption = Math.max(0, exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold));
+    }
+    const base = Math.max(0, amti - exemption);
+    const onBase = tentativeInputs;
+    onBase.filingStatus = filingStatus;
+    onBase.base = base;
+    onBase.rateChangeLimit = rateChangeLimit;
+    let tentative = f.tentativeMinimumTax(p, onBase, f);
+    const longTermCapGains = i.preferentialIncome;
+    const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
+    if (longTermCapGains > 0) {
+      const gains = Math.min(base, longTermCapGains);
+      onBase.base = base - gains;
+      const ordinaryTax = f.tentativeMinimumTax(p, onBase, f);
+      const top0 = entryFor(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus).phaseOutEnd ?? 0;
+      const band15 = entryFor(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
+      const rate20 = entryFor(p.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).maxValue ?? 0;
+      const top15 = band15.phaseOutEnd ?? 0;
+      const room0 = Math.max(0, top0 - regularRateIncome);
+      const gainsAt0 = Math.min(room0, gains);
+      const room15 = Math.max(0, top15 - (room0 + regularRateIncome));
+      const gainsAt15 = Math.min(gains - gainsAt0, room15);
+      const gainsAt20 = gains - gainsAt0 - gainsAt15;
+      // Unrounded on purpose: the minimum tax may carry a fraction.
+      const combined = ordinaryTax + (band15.maxValue ?? 0) * gainsAt15 + rate20 * gainsAt20;
+      tentative = Math.min(combined, tentative);
+    }
+    return Math.max(0, tentative - i.regularTax);
+  },
+);
+
+export interface NetInvestmentTaxInputs {
+  readonly filingStatus: string;
+  readonly agi: number;
+  readonly interest: number;
+  readonly dividends: number;
+  readonly capitalGain: number;
+}
+
+export const netInvestmentTax = form(
+  "netInvestmentTax",
+  "the net investment income tax",
+  "app",
+  (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
+    const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
+    const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
+    const excessAgi = Math.max(0, i.agi - threshold);
+    return Math.floor(p.NitInvestmentRate * Math.min(investmentIncome, excessAgi));
+  },
+);
+
+export interface AdditionalMedicareTaxInputs {
+  readonly filingStatus: string;
+  /** Not read: wages and self-employment income share one threshold. */
+  readonly agi: number;
+  readonly tpMedicareWages: number;
+  readonly spMedicareWages: number;
+  readonly tpBusinessIncome: number;
+  readonly spBusinessIncome: number;
+}
+
+/** Net earnings from self-employment, 0 below the minimum. */
+function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
+  const net = p.SeNetEarningsFactor * businessIncome;
+  return net < p.SeMinimumNetEarnings ? 0 : net;
+}
+
+export const additionalMedicareTax = form(
+  "additionalMedicareTax",
+  "the additional Medicare tax",
+  "app",
+  (p: Figures, i: AdditionalMedicareTaxInputs, f: Forms): number => {
+    const joint = i.filingStatus === "MFJ";
+    let wages = i.tpMedicareWages;
+    if (joint) wages += i.spMedicareWages;
+    let seIncome = netSelfEmploymentEarnings(p, i.tpBusinessIncome);
+    if (joint) seIncome += netSelfEmploymentEarnings(p, i.spBusinessIncome);
+    const threshold = f.bandValue(p.AdditionalMedicareLimitTable, i.filingStatus, 0) ?? 0;
+    const excess = Math.max(0, wages + seIncome - threshold);
+    return Math.floor(p.AdditionalMedicareRate * excess);
+  },
+);
+
+export const additionalTaxes = form(
+  "additionalTaxes",
+  "the other taxes",
+  "app",
+  (_p: Figures, r: ReturnLines): void => {
+    r.additionalTax = r.netInvestmentTax + r.additionalMedicareTax + r.tpSETax;
+    if (r.filingStatus === "MFJ") r.additionalTax += r.spSETax;
+  },
+);

@@ -1,0 +1,161 @@
+import { entryFor, UnknownFilingStatusError } from "../../filingStatus";
+import type { Figures } from "../../params/figures";
+import type { Forms } from "../../sequence";
+import { roundScaled, tenThousandths } from "../exact";
+import { form } from "../form";
+import { firstBandAtOrAbove } from "../primitives";
+
+export interface TaxableIncomeInputs {
+  readonly filingStatus: string;
+  readonly taxableIncome: number;
+}
+
+/** The middle of the Tax Table row (50 or 25 dollars wide) that holds an income below the table's top. */
+export const taxTableIncome = form(
+  "taxTableIncome",
+  "the Tax Table row's middle",
+  "app",
+  (p: Figures, taxableIncome: number): number => {
+    if (!(taxableIncome > 0 && taxableIncome < p.TaxTableTop)) return taxableIncome;
+    const rows = p.TaxTableRows;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      if (taxableIncome > row.above) {
+        const width = row.width;
+        return width === null ? (row.midpoint ?? 0) : taxableIncome - (taxableIncome % width) + width / 2;
+      }
+    }
+    return p.TaxTableFirstMidpoint;
+  },
+);
+
+/** "QW" is taxed on the joint schedule. */
+export function upperLimitsFor(p: Figures, filingStatus: string): readonly number[] {
+  switch (filingStatus) {
+    case "SINGLE":
+      return p.SingleUpperLimits;
+    case "MFJ":
+    case "QW":
+      return p.MfjUpperLimits;
+    case "MFS":
+      return p.MfsUpperLimits;
+    case "HH":
+      return p.HhUpperLimits;
+    default:
+      throw new UnknownFilingStatusError(filingStatus);
+  }
+}
+
+export function deltasFor(p: Figures, filingStatus: string): readonly number[] {
+  switch (filingStatus) {
+    case "SINGLE":
+      return p.SingleDeltas;
+    case "MFJ":
+    case "QW":
+      return p.MfjDeltas;
+    case "MFS":
+      return p.MfsDeltas;
+    case "HH":
+      return p.HhDeltas;
+    default:
+      throw new UnknownFilingStatusError(filingStatus);
+  }
+}
+
+/** The rate schedule's tax in double precision; the unadjusted income picks the bracket. */
+export const regularTax = form(
+  "regularTax",
+  "the regular tax",
+  "app: L19",
+  (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
+    const adjustedIncome = f.taxTableIncome(p, i.taxableIncome);
+    const limits = upperLimitsFor(p, i.filingStatus);
+    const deltas = deltasFor(p, i.filingStatus);
+    const bracket = firstBandAtOrAbove(limits, i.taxableIncome);
+    if (bracket < 0) return NaN;
+    const tax = Math.max(0, adjustedIncome * (p.TaxBrackets[bracket] ?? 0) - (deltas[bracket] ?? 0));
+    return Math.floor(tax + 0.5);
+  },
+);
+
+/**
+ * The rate schedule's tax to the cent, then to the dollar; below the Tax Table's top, on the row's
+ * middle and in the middle's bracket (a row that starts at a bracket's top lies above it).
+ */
+export const regularTaxToTheCent = form(
+  "regularTax",
+  "the regular tax to the cent",
+  "law L19",
+  (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
+    const income = f.taxTableIncome(p, i.taxableIncome);
+    const bracket = firstBandAtOrAbove(upperLimitsFor(p, i.filingStatus), income);
+    if (bracket < 0) return NaN;
+    const rate = p.TaxBrackets[bracket] ?? 0;
+    const delta = deltasFor(p, i.filingStatus)[bracket] ?? 0;
+    const cents = roundScaled(tenThousandths(rate) * Math.round(income * 100)) - Math.round(delta * 100);
+    return Math.max(0, Math.floor(cents / 100 + 0.5));
+  },
+);
+
+/** The marginal rate in percent, with at most one decimal. */
+export const regularTaxBracket = form(
+  "regularTaxBracket",
+  "the marginal rate",
+  "app",
+  (p: Figures, i: TaxableIncomeInputs): number => {
+    const bracket = firstBandAtOrAbove(upperLimitsFor(p, i.filingStatus), i.taxableIncome);
+    if (bracket < 0) return 0;
+    return Math.ceil((p.TaxBrackets[bracket] ?? 0) * 1000) / 10;
+  },
+);
+
+/** The capital-gain rate in percent for the band that holds the income; 0 outside every band. */
+export const capitalGainBracket = form(
+  "capitalGainBracket",
+  "the capital-gain rate",
+  "app",
+  (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
+    const { filingStatus, taxableIncome } = i;
+    const rate =
+      f.bandValue(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus, taxableIncome) ??
+      f.bandValue(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus, taxableIncome) ??
+      f.bandValue(p.QualifiedDividendOrCapitalGain20PercentTable, filingStatus, taxableIncome);
+    return rate === null ? 0 : rate * 100;
+  },
+);
+
+export interface CapitalGainTaxInputs extends TaxableIncomeInputs {
+  /** Qualified dividends and long-term gain. */
+  readonly preferentialIncome: number;
+}
+
+/** The tax on the preferentially taxed part by the Qualified Dividends and Capital Gain Tax Worksheet, unrounded. */
+export const capitalGainTax = form(
+  "capitalGainTax",
+  "the capital-gain tax",
+  "app",
+  (p: Figures, i: CapitalGainTaxInputs): number => {
+    const line1 = i.taxableIncome;
+    const line6 = i.preferentialIncome;
+    const line7 = Math.max(0, line1 - line6);
+    const band15 = entryFor(p.QualifiedDividendOrCapitalGain15PercentTable, i.filingStatus);
+    const band20 = entryFor(p.QualifiedDividendOrCapitalGain20PercentTable, i.filingStatus);
+    const line8 = band15.phaseOutBegin ?? 0;
+    const line9 = Math.min(line1, line8);
+    const line10 = Math.min(line7, line9);
+    const line11 = Math.max(0, line9 - line10);
+    const line12 = Math.min(line1, line6);
+    const line13 = line11;
+    const line14 = line12 - line13;
+    const line15 = band20.phaseOutBegin ?? 0;
+    const line16 = Math.min(line1, line15);
+    const line17 = line7 + line11;
+    const line18 = Math.max(0, line16 - line17);
+    const line19 = Math.min(line14, line18);
+    const line20 = line19 * (band15.maxValue ?? 0);
+    const line21 = line11 + line19;
+    const line22 = line12 - line21;
+    const line23 = line22 * (band20.maxValue ?? 0);
+    return line20 + line23;
+  },
+);

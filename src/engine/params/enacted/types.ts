@@ -47,3 +47,13 @@ export interface W4FormParams {
    */
   readonly W4StdDeductionTable: PhaseOutTable;
 }
+
+/** The figures of `W4FormParams`: only the paycheck withholding reads them, never the estimate. */
+export const W4_FORM_FIGURES = [
+  "W4Line1gMfj",
+  "W4Line1gOther",
+  "W4AllowanceAmount",
+  "W4Step3PerChild",
+  "W4Step3PerOtherDependent",
+  "W4StdDeductionTable",
+] as const satisfies readonly (keyof W4FormParams)[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UnknownPayPeriodError, W4AmountError, W4FormError, worksheet1A } from "../../src/engine/forms/withholding/w4/index";
 import { availableRuleSets, availableYears, editionFor } from "../../src/engine/index";
-import { FIXTURE, paramsOf, YEARS } from "./fixture";
+import { FIXTURE, paramsOf, type Row, YEARS } from "./fixture";
 
 type Calc = {
   calcWorksheet1A?: (payPeriod: string, wagesPerPeriod: number, w4: unknown) => ReturnType<typeof worksheet1A>;
@@ -38,15 +38,16 @@ describe("calcWorksheet1A", () => {
 
 describe("the law's calcWithholding from 2020", () => {
   const section5 = (year: number, kind: "married" | "single", period: string) => FIXTURE.years[year]!.section5[kind][period]!;
+  const rowFor = (rows: readonly Row[], wage: number): Row => rows.filter(([start]) => start <= wage).at(-1)!;
 
   it.each(YEARS)("%i counts allowances against the year's own per-period tables", (year) => {
     const calc = calcOf(year);
     // Single, weekly, one allowance: the wage less the year's allowance, priced in the row it falls in.
     const allowance = FIXTURE.allowancePerPeriod4300.weekly!;
     const taxable = 1500 - allowance;
-    const row = section5(year, "single", "weekly").findLast(([start]) => start <= taxable)!;
+    const row = rowFor(section5(year, "single", "weekly"), taxable);
     expect(calc.calcWithholding(false, 1500, "Weekly", 1)).toBe(Math.floor(row[2] + (row[3] / 100) * (taxable - row[0])));
-    const yearly = section5(year, "married", "annual").findLast(([start]) => start <= 90000)!;
+    const yearly = rowFor(section5(year, "married", "annual"), 90000);
     expect(calc.calcWithholding(true, 90000, "Yearly", 0)).toBe(Math.floor(yearly[2] + (yearly[3] / 100) * (90000 - yearly[0])));
   });
 

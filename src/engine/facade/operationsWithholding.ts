@@ -28,7 +28,7 @@ export const W4_OPERATIONS = {
   /** Throws `UnknownPayPeriodError`, `W4AmountError` or `W4FormError` on input it cannot read. */
   calcWorksheet1A: () =>
     function (this: Figures, payPeriod: string, wagesPerPeriod: number, w4: unknown): Worksheet1AResult {
-      periodsPerYear(payPeriod);
+      periodsPerYear(payPeriod); // the pay period is checked before the form, as the worksheet reads them
       return worksheet1A(this, payPeriod as PayPeriod, wagesPerPeriod, readW4Form(w4));
     },
 } satisfies Record<string, OperationMaker>;

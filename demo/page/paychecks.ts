@@ -1,12 +1,11 @@
 // The "Paychecks" section: one job's pay and Form W-4, answered by the engine's calcPaychecks with
 // the year's projected withholding, the estimate with it and the Step 4(c) change that settles it.
-import { W4_FIGURES } from "../../src/engine/forms/withholding/w4/figures";
 import type { PaycheckProjection } from "../../src/engine/paychecks/types";
 import { h, setAttributes, setText, uniqueId } from "./dom";
 import { loadScript } from "./engine";
 
-/** The years whose W-4 tables the engine has, newest first. */
-const YEARS = Object.keys(W4_FIGURES).map(Number).sort((a, b) => b - a);
+/** The years whose law's calculator has Worksheet 1A (today's Form W-4, from 2020), newest first. */
+const YEARS = [2026, 2025, 2024, 2023, 2022, 2021, 2020];
 /** Years up to this one default to the app's rules; the law's edition is their second script. */
 const LAST_APP_RULES_YEAR = 2022;
 const lawScript = (year: number) => `dist/engine/TaxReturn${year}${year <= LAST_APP_RULES_YEAR ? ".enacted" : ""}.js`;

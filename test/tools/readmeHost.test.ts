@@ -8,8 +8,14 @@ const README = readFileSync(fileURLToPath(new URL("../../README.md", import.meta
 const section = README.slice(README.indexOf("**Direct operations**"), README.indexOf("**Screens.**"));
 const years = availableYears();
 
-/** "every year", "every year but 2021", "2018 to 2020", "from 2023", as the years they mean. */
-function yearsOf(text: string): number[] {
+/** "every year", "every year but 2021", "2018 to 2020", "from 2023", as the years they mean; ", by the law" limits them to the law's editions. */
+function yearsOf(text: string): { years: number[]; lawOnly: boolean } {
+  const lawOnly = text.endsWith(", by the law");
+  const when = lawOnly ? text.slice(0, -", by the law".length) : text;
+  return { years: yearsIn(when), lawOnly };
+}
+
+function yearsIn(text: string): number[] {
   const but = /^every year but (\d{4})$/.exec(text);
   if (text === "every year") return years;
   if (but) return years.filter((year) => year !== Number(but[1]));
@@ -23,7 +29,7 @@ function yearsOf(text: string): number[] {
 const operations = [...section.matchAll(/^ *\| `(\w+)\(([^)]*)\)`[^|]*\| ([^|]+?) \|$/gm)].map(([, name, params, when]) => ({
   name: name!,
   params: params!.split(", "),
-  years: yearsOf(when!),
+  ...yearsOf(when!),
 }));
 const editions = years.flatMap((year) => availableRuleSets(year).map((rules) => ({ year, rules, calc: editionFor(year, { rules }).TaxCalc as Record<string, unknown> })));
 
@@ -33,9 +39,9 @@ describe("the README's direct operations", () => {
     expect(operations.length).toBeGreaterThanOrEqual(9);
   });
 
-  it.each(editions.map((e) => [`${e.year} (${e.rules})`, e] as const))("are what the edition of %s offers", (_, { year, calc }) => {
+  it.each(editions.map((e) => [`${e.year} (${e.rules})`, e] as const))("are what the edition of %s offers", (_, { year, rules, calc }) => {
     const offered = operations.filter((op) => typeof calc[op.name] === "function").map((op) => op.name);
-    expect(offered).toEqual(operations.filter((op) => op.years.includes(year)).map((op) => op.name));
+    expect(offered).toEqual(operations.filter((op) => op.years.includes(year) && (!op.lawOnly || rules === "enacted")).map((op) => op.name));
   });
 
   it("take the pay periods it names, and throw on an unknown filing status where they take one", () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { editionFor } from "../../src/engine/index";
-import { type W4Params, type W4ScheduleSource, w4ParamsOf } from "../../src/engine/forms/withholding/w4/index";
+import type { W4Params } from "../../src/engine/forms/withholding/w4/index";
 
 /** A table row as printed: A, B (null: no limit), C, D in percent. */
 export type Row = [number, number | null, number, number];
@@ -45,7 +45,7 @@ export const YEARS = Object.keys(FIXTURE.years).map(Number);
 
 /** The withholding's params of a year, from the law's edition of that year. */
 export function paramsOf(year: number): W4Params {
-  return w4ParamsOf(year, editionFor(year, { rules: "enacted" }).TaxCalc as W4ScheduleSource);
+  return editionFor(year, { rules: "enacted" }).TaxCalc as unknown as W4Params;
 }
 
 export const asRows = (schedule: readonly { atLeast: number; butLessThan: number | null; tentative: number; percent: number }[]): Row[] =>

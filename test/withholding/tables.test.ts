@@ -26,7 +26,7 @@ describe.each(YEARS)("%i", (year) => {
     for (const status of W4_STATUSES) {
       const limits = status === "mfj" ? params.MfjUpperLimits : status === "hoh" ? params.HhUpperLimits : params.SingleUpperLimits;
       expect(limits.slice(0, 6), status).toEqual(tables.inputs.bracket_starts_12_to_37[status]);
-      const std = params.W4PublishedStdDeduction?.[status] ?? params.StdDeductionTable[STATUS_CODE[status]].maxValue;
+      const std = params.W4StdDeductionTable[STATUS_CODE[status]].maxValue;
       expect(std, status).toBe(tables.inputs.standard_deduction[status]);
     }
   });

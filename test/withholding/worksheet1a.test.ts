@@ -8,6 +8,7 @@ import {
   type W4Status,
   worksheet1A,
 } from "../../src/engine/forms/withholding/w4/index";
+import { editionFor } from "../../src/engine/index";
 import { FIXTURE, paramsOf, type WorksheetCase } from "./fixture";
 
 const periodCode = (periods: number): PayPeriod =>
@@ -18,9 +19,11 @@ function formOf(c: WorksheetCase): AnyW4Form {
   return { status: c.status, step2: c.checkbox ?? false, step3: c.step3 ?? 0, step4a: c.step4a ?? 0, step4b: c.step4b ?? 0, step4c: c.step4c ?? 0 };
 }
 
+type Worksheet1ACalc = { calcWorksheet1A(payPeriod: string, wagesPerPeriod: number, w4: unknown): ReturnType<typeof worksheet1A> };
+
+// Through the year's calculator, as the host calls it; a nonresident alien's add-on is added to the wages for the worksheet only.
 const run = (c: WorksheetCase) =>
-  // A nonresident alien's add-on is added to the wages for the worksheet only.
-  worksheet1A(paramsOf(c.year), periodCode(c.periods), c.wage + (c.nra_add ?? 0), formOf(c));
+  (editionFor(c.year, { rules: "enacted" }).TaxCalc as unknown as Worksheet1ACalc).calcWorksheet1A(periodCode(c.periods), c.wage + (c.nra_add ?? 0), formOf(c));
 
 const label = (c: WorksheetCase) =>
   `${c.year} ${c.status} ${c.periods}/yr $${c.wage}${c.checkbox ? " step 2" : ""}${c.pre2020_allowances !== undefined ? ` 2019 form ${c.pre2020_allowances} allowances` : ""}`;

@@ -1,5 +1,6 @@
 import type { EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
 import { FILING_STATUSES } from "../../src/engine/filingStatus";
+import { W4_FORM_FIGURES } from "../../src/engine/params/enacted/types";
 import { diffParams, type ParamChange, sameValue, showValue } from "../params/diff";
 import { FIGURE_EFFECTS, type FigureEffect } from "./figureEffects";
 
@@ -149,6 +150,8 @@ function effectOf(direction: Direction, part: readonly Leaf[], effect: FigureEff
   }
 }
 
+const WITHHOLDING_ONLY: ReadonlySet<string> = new Set(W4_FORM_FIGURES);
+
 /**
  * Every figure in which a year's law departs from its app's set, a row for each part that moves one
  * way, alike rows of several years in one.
@@ -158,6 +161,8 @@ export function figureRows(sets: readonly YearSets[], effects: { readonly [figur
   const missing = new Set<string>();
   for (const { year, app, enacted } of [...sets].sort((a, b) => a.year - b.year)) {
     for (const change of diffParams(app, enacted)) {
+      // The estimate never reads the paycheck withholding's figures; the withholding section names its tables.
+      if (WITHHOLDING_ONLY.has(change.name)) continue;
       const effect = Object.hasOwn(effects, change.name) ? effects[change.name] : undefined;
       if (effect === undefined) {
         missing.add(change.name);

@@ -1,4 +1,5 @@
 import { OPERATIONS_2020 } from "../facade/operations";
+import { OPERATIONS_2020_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2018 } from "../facade/record";
 import { PARAMS_2020 } from "../params/2020";
 import { PARAMS_2020_ENACTED } from "../params/enacted/2020";
@@ -30,7 +31,7 @@ export const LAW_2020 = /* @__PURE__ */ edition({
   params: PARAMS_2020_ENACTED,
   forms: LAW_FORMS_2020,
   members: TAX_RETURN_2020_ENACTED_MEMBERS,
-  operations: OPERATIONS_2020,
+  operations: OPERATIONS_2020_ENACTED,
   recordOperations: RECORD_OPERATIONS_2018,
 });
 

@@ -1,4 +1,5 @@
 import { OPERATIONS_2021 } from "../facade/operations";
+import { OPERATIONS_2021_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2021 } from "../facade/record";
 import { PARAMS_2021 } from "../params/2021";
 import { PARAMS_2021_ENACTED } from "../params/enacted/2021";
@@ -30,7 +31,7 @@ export const LAW_2021 = /* @__PURE__ */ edition({
   params: PARAMS_2021_ENACTED,
   forms: LAW_FORMS_2021,
   members: TAX_RETURN_2021_MEMBERS,
-  operations: OPERATIONS_2021,
+  operations: OPERATIONS_2021_ENACTED,
   recordOperations: RECORD_OPERATIONS_2021,
 });
 

@@ -1,4 +1,5 @@
 import { OPERATIONS_2022 } from "../facade/operations";
+import { OPERATIONS_2022_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2022 } from "../params/2022";
 import { PARAMS_2022_ENACTED } from "../params/enacted/2022";
@@ -30,7 +31,7 @@ export const LAW_2022 = /* @__PURE__ */ edition({
   params: PARAMS_2022_ENACTED,
   forms: LAW_FORMS_2022,
   members: TAX_RETURN_2022_MEMBERS,
-  operations: OPERATIONS_2022,
+  operations: OPERATIONS_2022_ENACTED,
   recordOperations: RECORD_OPERATIONS_2021_WITHOUT_REBATE,
 });
 

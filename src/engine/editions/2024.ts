@@ -1,4 +1,4 @@
-import { OPERATIONS_2022 } from "../facade/operations";
+import { OPERATIONS_2022_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2024_ENACTED } from "../params/enacted/2024";
 import { TAX_RETURN_2024_ENACTED_MEMBERS } from "../record/lists";
@@ -12,7 +12,7 @@ export const LAW_2024 = /* @__PURE__ */ edition({
   params: PARAMS_2024_ENACTED,
   forms: LAW_FORMS_2024,
   members: TAX_RETURN_2024_ENACTED_MEMBERS,
-  operations: OPERATIONS_2022,
+  operations: OPERATIONS_2022_ENACTED,
   recordOperations: RECORD_OPERATIONS_2021_WITHOUT_REBATE,
 });
 

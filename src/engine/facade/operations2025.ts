@@ -1,9 +1,10 @@
 import type { Figures } from "../params/figures";
 import type { Forms } from "../sequence";
-import { OPERATIONS_2022, type OperationMaker } from "./operations";
+import type { OperationMaker } from "./operations";
+import { OPERATIONS_2022_ENACTED } from "./operationsWithholding";
 
 export const OPERATIONS_2025 = {
-  ...OPERATIONS_2022,
+  ...OPERATIONS_2022_ENACTED,
   calcSeniorDeduction: (f: Forms) =>
     function (this: Figures, filingStatus: string, magi: number, tpAge: number, spAge: number): number {
       return f.seniorDeduction(this, { filingStatus, magi, tpAge, spAge }, f);

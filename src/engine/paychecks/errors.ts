@@ -51,3 +51,11 @@ export class EstimateRefusedError extends PaycheckInputError {
 export class EditionYearError extends PaycheckInputError {
   override readonly name = "EditionYearError";
 }
+
+/** The year's law has no Form W-4 of today's kind, so its calculator offers no Worksheet 1A. */
+export class NoWithholdingTablesError extends PaycheckInputError {
+  override readonly name = "NoWithholdingTablesError";
+  constructor(readonly year: number) {
+    super("", `No withholding tables for tax year ${year}: its calculator has no Worksheet 1A (the law's editions have one from the 2020 Form W-4 on)`);
+  }
+}

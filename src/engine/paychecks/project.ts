@@ -1,13 +1,14 @@
 import type { TaxYearEdition } from "../edition";
-import { type AnyW4Form, isForm2019, type W4ScheduleSource, w4ParamsOf, worksheet1A } from "../forms/withholding/w4/index";
+import { type AnyW4Form, isForm2019, type Worksheet1AResult } from "../forms/withholding/w4/index";
 import { makeCalc } from "../service/TaxService";
-import { EstimateRefusedError, InvalidPaycheckInputError, NoSuchJobError, PayDateBeforeTodayError } from "./errors";
+import { EstimateRefusedError, InvalidPaycheckInputError, NoSuchJobError, NoWithholdingTablesError, PayDateBeforeTodayError } from "./errors";
 import { compareDates, dateText } from "./input";
 import type { CalendarDate, Job, JobProjection, PaycheckOptions, PaycheckProjection, W4Advice } from "./types";
 
-/** What the projection reads of a year's calculator: the figures its tables derive from, and the paydays-left count. */
-export interface PaycheckCalculator extends W4ScheduleSource {
+/** What the projection reads of a year's calculator: the paydays-left count and Worksheet 1A, which a year before the 2020 form lacks. */
+export interface PaycheckCalculator {
   calcRemainingPayPeriods(yyyy: string, mm: string, dd: string, payPeriod: string, targetYear: string): number;
+  calcWorksheet1A?(payPeriod: string, wagesPerPeriod: number, w4: AnyW4Form): Worksheet1AResult;
 }
 
 const WITHHOLDING_MEMBER = { tp: "tpWithholdings", sp: "spWithholdings" } as const;
@@ -39,8 +40,9 @@ export function projectPaychecks(
   jobs: readonly Job[],
   options: PaycheckOptions = {},
 ): PaycheckProjection {
-  const calc = edition.TaxCalc as PaycheckCalculator;
-  const params = w4ParamsOf(edition.year, calc);
+  const calc = edition.TaxCalc as unknown as PaycheckCalculator;
+  const worksheet = calc.calcWorksheet1A;
+  if (worksheet === undefined) throw new NoWithholdingTablesError(edition.year);
   const request = requestObject(requestText);
   // The sequence counts a spouse's figures only on a joint return: advice on such a job would move nothing.
   jobs.forEach((job, i) => {
@@ -62,7 +64,7 @@ export function projectPaychecks(
 
   const project = (forms: readonly AnyW4Form[]) => {
     const perJob = jobs.map((job, i) => {
-      const sheet = worksheet1A(params, job.payPeriod, job.wagesPerPaycheck, forms[i]!);
+      const sheet = worksheet.call(calc, job.payPeriod, job.wagesPerPaycheck, forms[i]!);
       const cents = toCents(job.withheldSoFar) + paychecksLeft[i]! * toCents(sheet.withholding);
       return { sheet, cents };
     });

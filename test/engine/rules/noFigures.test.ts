@@ -49,11 +49,7 @@ function sources(dir: URL, prefix = ""): (readonly [string, URL])[] {
 }
 
 // The list of the enacted rule forms describes them by tax year; it computes nothing.
-const DESCRIPTIVE = new Set([
-  "editions/enacted/ruleForms.ts",
-  // The withholding's own figures per year, with their sources, until they join the parameter sets.
-  "forms/withholding/w4/figures.ts",
-]);
+const DESCRIPTIVE = new Set(["editions/enacted/ruleForms.ts"]);
 
 it.each([...DIRS.flatMap((dir) => sources(dir, `${dir.pathname.split("/").at(-2)}/`)), ...FILES].filter(([file]) => !DESCRIPTIVE.has(file)))(
   "%s holds no figure of its own",

@@ -1,9 +1,9 @@
-import type { Figures } from "../../params/figures";
+import type { WithholdingParams } from "../../params/types";
 import { form } from "../form";
 
 const MS_PER_WEEK = 604800000;
 
-function withholdingLimitsFor(p: Figures, married: boolean, payPeriod: string): readonly number[] | undefined {
+function withholdingLimitsFor(p: WithholdingParams, married: boolean, payPeriod: string): readonly number[] | undefined {
   switch (payPeriod) {
     case "Weekly":
       return married ? p.MarriedWeeklyLimits : p.SingleWeeklyLimits;
@@ -20,7 +20,7 @@ function withholdingLimitsFor(p: Figures, married: boolean, payPeriod: string): 
   }
 }
 
-function withholdingBaseFor(p: Figures, married: boolean, payPeriod: string): readonly number[] | undefined {
+function withholdingBaseFor(p: WithholdingParams, married: boolean, payPeriod: string): readonly number[] | undefined {
   switch (payPeriod) {
     case "Weekly":
       return married ? p.MarriedWeeklyBaseWithold : p.SingleWeeklyBaseWithold;
@@ -38,7 +38,7 @@ function withholdingBaseFor(p: Figures, married: boolean, payPeriod: string): re
 }
 
 /** The wage one W-4 allowance exempts per period; positions 5 and 6 belong to no pay period code. */
-function exemptionAllowanceFor(p: Figures, payPeriod: string): number {
+function exemptionAllowanceFor(p: WithholdingParams, payPeriod: string): number {
   switch (payPeriod) {
     case "Weekly":
       return p.W4ExemptionAllowance[0] ?? 0;
@@ -67,7 +67,7 @@ export const withholding = form(
   "withholding",
   "the withholding on one paycheck",
   "app",
-  (p: Figures, i: WithholdingInputs): number => {
+  (p: WithholdingParams, i: WithholdingInputs): number => {
     const married = i.married === true;
     const limits = withholdingLimitsFor(p, married, i.payPeriod);
     const base = withholdingBaseFor(p, married, i.payPeriod);

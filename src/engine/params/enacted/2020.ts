@@ -1,7 +1,7 @@
 import { band, open } from "../../filingStatus";
 import { PARAMS_2020 } from "../2020";
 import type { Carried, TaxParams2020 } from "../types";
-import type { EnactedParams, RecoveryRebate2020Params } from "./types";
+import type { EnactedParams, RecoveryRebate2020Params, W4FormParams } from "./types";
 import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2019-44; every other figure is the app's 2020 set's.
@@ -70,12 +70,24 @@ export const PARAMS_2020_ENACTED = {
   RecoveryRebateThresholds: { SINGLE: 75000, MFJ: 150000, MFS: 75000, HH: 112500, QW: 75000 },
   // 26 U.S.C. 6428(d), 6428A(d): 5 percent of AGI above the threshold
   RecoveryRebatePhaseOutRate: 0.05,
-} satisfies TaxParams2020 & EnactedParams & RecoveryRebate2020Params;
+  // Pub 15-T (2020), Worksheet 1, line 1g: $12,900 married filing jointly
+  W4Line1gMfj: 12900,
+  // Pub 15-T (2020), Worksheet 1, line 1g: $8,600 otherwise
+  W4Line1gOther: 8600,
+  // Pub 15-T (2020), Worksheet 1, line 1k: $4,300 per allowance
+  W4AllowanceAmount: 4300,
+  // Form W-4 (2020), Step 3: children under 17 times $2,000
+  W4Step3PerChild: 2000,
+  // Form W-4 (2020), Step 3: other dependents times $500
+  W4Step3PerOtherDependent: 500,
+  // Pub 15-T (2020): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: PARAMS_2020.StdDeductionTable,
+} satisfies TaxParams2020 & EnactedParams & RecoveryRebate2020Params & W4FormParams;
 
 /** The app's 2020 figures that the law's rule forms make unused or that stay the app's, each with the reason. */
 export const CARRIED_2020_ENACTED = {
   "unused: the EIC Table's rows are priced at their middle": ["EicLastBandAmounts"],
   "unused: the gift beside the standard deduction is `NonItemizerGiftCaps`": ["CharitableAdjustmentMax"],
-  "only the 2018 January withholding tables are known, and only in part": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
 } satisfies Carried<typeof PARAMS_2020_ENACTED>;

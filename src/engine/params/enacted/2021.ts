@@ -2,7 +2,8 @@ import { band, open } from "../../filingStatus";
 import { PARAMS_2021 } from "../2021";
 import { eicEntry } from "../eicEntry";
 import type { Carried, EicTable, TaxParams2021 } from "../types";
-import type { ChildCreditIncreaseParams, EnactedParams } from "./types";
+import type { ChildCreditIncreaseParams, EnactedParams, W4FormParams } from "./types";
+import { PARAMS_2020_ENACTED } from "./2020";
 import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2020-45, "ARPA" the American Rescue Plan Act of 2021; every other figure is
@@ -63,12 +64,24 @@ export const PARAMS_2021_ENACTED = {
   SeTaxBaseLessWages: true,
   // ARPA 26 U.S.C. 24(i)(4)(B): 5% of the gap to 400000 joint (from 150000), 200000 otherwise (from 112500 HH, 150000 QW, 75000 else)
   ChildCreditIncreaseReductionCaps: { SINGLE: 6250, MFJ: 12500, MFS: 6250, HH: 4375, QW: 2500 },
-} satisfies TaxParams2021 & EnactedParams & ChildCreditIncreaseParams;
+  // Pub 15-T (2021), Worksheet 1, line 1g: the 2020 amount for married filing jointly
+  W4Line1gMfj: PARAMS_2020_ENACTED.W4Line1gMfj,
+  // Pub 15-T (2021), Worksheet 1, line 1g: the 2020 amount otherwise
+  W4Line1gOther: PARAMS_2020_ENACTED.W4Line1gOther,
+  // Pub 15-T (2021), Worksheet 1, line 1k: the 2020 amount per allowance
+  W4AllowanceAmount: PARAMS_2020_ENACTED.W4AllowanceAmount,
+  // Form W-4 (2021), Step 3: the 2020 amount per child under 17
+  W4Step3PerChild: PARAMS_2020_ENACTED.W4Step3PerChild,
+  // Form W-4 (2021), Step 3: the 2020 amount per other dependent
+  W4Step3PerOtherDependent: PARAMS_2020_ENACTED.W4Step3PerOtherDependent,
+  // Pub 15-T (2021): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: PARAMS_2021.StdDeductionTable,
+} satisfies TaxParams2021 & EnactedParams & ChildCreditIncreaseParams & W4FormParams;
 
 /** The app's 2021 figures that the law's rule forms make unused or that stay the app's, each with the reason. */
 export const CARRIED_2021_ENACTED = {
   "unused: the EIC Table's rows are priced at their middle": ["EicLastBandAmounts"],
   "the worksheet's cut-offs: the law's begins rounded up to the next 50 are the app's figures": ["EicAgiThresholdNoChildrenMfj", "EicAgiThresholdNoChildren", "EicAgiThresholdWithChildrenMfj", "EicAgiThresholdWithChildren"],
-  "only the 2018 January withholding tables are known, and only in part": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
 } satisfies Carried<typeof PARAMS_2021_ENACTED>;

@@ -2,7 +2,8 @@ import { allStatuses, band, open, type PhaseOutTable } from "../../filingStatus"
 import { PARAMS_2022 } from "../2022";
 import { eicEntry } from "../eicEntry";
 import type { Carried, TaxParams2022 } from "../types";
-import type { EnactedParams } from "./types";
+import type { EnactedParams, W4FormParams } from "./types";
+import { PARAMS_2020_ENACTED } from "./2020";
 import { minimumTaxOffset } from "../helpers";
 
 // Sources: "RP" is Rev. Proc. 2021-45; every other figure is the app's 2022 set's.
@@ -82,12 +83,24 @@ export const PARAMS_2022_ENACTED = {
   NonItemizerGiftAdjustsIncome: false,
   // 26 U.S.C. 1402(b)(1): the wage base less the wages already taxed
   SeTaxBaseLessWages: true,
-} satisfies TaxParams2022 & EnactedParams;
+  // Pub 15-T (2022), Worksheet 1A, line 1g: the 2020 amount for married filing jointly
+  W4Line1gMfj: PARAMS_2020_ENACTED.W4Line1gMfj,
+  // Pub 15-T (2022), Worksheet 1A, line 1g: the 2020 amount otherwise
+  W4Line1gOther: PARAMS_2020_ENACTED.W4Line1gOther,
+  // Pub 15-T (2022), Worksheet 1A, line 1k: the 2020 amount per allowance
+  W4AllowanceAmount: PARAMS_2020_ENACTED.W4AllowanceAmount,
+  // Form W-4 (2022), Step 3: the 2020 amount per child under 17
+  W4Step3PerChild: PARAMS_2020_ENACTED.W4Step3PerChild,
+  // Form W-4 (2022), Step 3: the 2020 amount per other dependent
+  W4Step3PerOtherDependent: PARAMS_2020_ENACTED.W4Step3PerOtherDependent,
+  // Pub 15-T (2022): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: PARAMS_2022.StdDeductionTable,
+} satisfies TaxParams2022 & EnactedParams & W4FormParams;
 
 /** The app's 2022 figures that the law's rule forms make unused or that stay the app's, each with the reason. */
 export const CARRIED_2022_ENACTED = {
   "unused: the EIC Table's rows are priced at their middle": ["EicLastBandAmounts"],
   "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],
-  "only the 2018 January withholding tables are known, and only in part": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
 } satisfies Carried<typeof PARAMS_2022_ENACTED>;

@@ -2,7 +2,7 @@ import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
 import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable, TaxParams2022 } from "../types";
-import type { EnactedParams } from "./types";
+import type { EnactedParams, W4FormParams } from "./types";
 import { PARAMS_2022_ENACTED } from "./2022";
 
 // Sources: "RP" is Rev. Proc. 2022-38 (the 2023 inflation adjustments); the law notes' figures for 2023 name the
@@ -44,6 +44,10 @@ const AMT_PHASEOUT: PhaseOutTable = {
   SINGLE: band(220700, 578150, null), MFJ: band(220700, 1156300, null), MFS: band(110350, 578150, null), HH: band(220700, 578150, null), QW: band(220700, 1156300, null),
 };
 
+const STD_DEDUCTION: PhaseOutTable = {
+    SINGLE: open(13850), MFJ: open(27700), MFS: open(13850), HH: open(20800), QW: open(27700),
+};
+
 /** The 2023 parameter set by the law as enacted: the enacted 2022 set with the year's amounts. */
 export const PARAMS_2023_ENACTED = {
   ...PARAMS_2022_ENACTED,
@@ -76,9 +80,7 @@ export const PARAMS_2023_ENACTED = {
     SINGLE: band(0.2, 492300, null), MFJ: band(0.2, 553850, null), MFS: band(0.2, 276900, null), HH: band(0.2, 523050, null), QW: band(0.2, 553850, null),
   },
   // RP 2022-38, standard deduction
-  StdDeductionTable: {
-    SINGLE: open(13850), MFJ: open(27700), MFS: open(13850), HH: open(20800), QW: open(27700),
-  },
+  StdDeductionTable: STD_DEDUCTION,
   // RP 2022-38, additional standard deduction for the aged
   ExtraDeductionTable: {
     SINGLE: open(1850), MFJ: open(1500), MFS: open(1500), HH: open(1850), QW: open(1500),
@@ -151,10 +153,13 @@ export const PARAMS_2023_ENACTED = {
   AmtMfsSurchargeCap: 63250,
   // SSA: the 2023 contribution and benefit base
   SeTaxWagesLimit: 160200,
-} satisfies TaxParams2022 & EnactedParams;
+  // Pub 15-T (2023): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: STD_DEDUCTION,
+} satisfies TaxParams2022 & EnactedParams & W4FormParams;
 
 /** The figures 2023 keeps from the enacted 2022 set, each with the reason. */
 export const CARRIED_2023_ENACTED = {
+  "Pub 15-T (2023) Worksheet 1A and Form W-4 (2023): the 2020 amounts": ["W4Line1gMfj", "W4Line1gOther", "W4AllowanceAmount", "W4Step3PerOtherDependent", "W4Step3PerChild"],
   "the rates of 26 U.S.C. 1(j)": ["TaxBrackets"],
   "the Tax Table's layout": ["TaxTableTop", "TaxTableRows", "TaxTableFirstMidpoint"],
   "a statutory figure, not indexed": ["StdDeductionExtraAge", "SocSecBenefitShare", "SocSecLowerBandShare", "SocSecUpperShare", "IraCatchUpAge", "IraPhaseOutWidthJointCovered", "IraPhaseOutWidthOther", "IraRoundingStep", "IraMinimumDeduction", "ChildTaxCreditPhaseOutStep", "ChildTaxCreditPhaseOutRate", "AdditionalChildTaxCreditRate", "OtherDependentCredit", "HopeCreditExpenseLimit", "HopeCreditFullExpense", "HopeCreditExcessRate", "RefundableHopeShare", "LifetimeLearningExpenseLimit", "LifetimeLearningCreditRate", "EicTableRowWidth", "AmtLowerRate", "AmtUpperRate", "AmtMfsSurchargeRate", "AmtExemptionReductionRate", "FicaRate", "MedicareRate", "SeNetEarningsFactor", "SeMinimumNetEarnings", "SeTaxDeductibleShare", "NitInvestmentRate", "AdditionalMedicareRate", "CapitalLossLimit", "CapitalLossLimitMfs", "BusinessIncomeDeductionRate", "AdditionalMedicareWithholdingThreshold", "AdditionalChildTaxEarnedIncomeBase"],
@@ -173,7 +178,7 @@ export const CARRIED_2023_ENACTED = {
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
   "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
-  "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "26 U.S.C. 164(b)(6)": ["SaltCapTable"],
   "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],
   "unused: no charitable adjustment after 2021": ["CharitableAdjustment", "CharitableAdjustmentMax", "CharitableAdjustmentMaxMfj"],

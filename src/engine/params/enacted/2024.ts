@@ -2,7 +2,7 @@ import { band, open, type PhaseOutTable } from "../../filingStatus";
 import { eicEntry } from "../eicEntry";
 import { beginOf, endOf, minimumTaxOffset, scheduleDeltas, upToRow } from "../helpers";
 import type { Carried, EicTable, TaxParams2022 } from "../types";
-import type { EnactedParams } from "./types";
+import type { EnactedParams, W4FormParams } from "./types";
 import { PARAMS_2023_ENACTED } from "./2023";
 
 // Sources: "RP" is Rev. Proc. 2023-34 (the 2024 inflation adjustments); the law notes' figures for 2024 name the others.
@@ -43,6 +43,10 @@ const AMT_PHASEOUT: PhaseOutTable = {
   SINGLE: band(232600, 609350, null), MFJ: band(232600, 1218700, null), MFS: band(116300, 609350, null), HH: band(232600, 609350, null), QW: band(232600, 1218700, null),
 };
 
+const STD_DEDUCTION: PhaseOutTable = {
+    SINGLE: open(14600), MFJ: open(29200), MFS: open(14600), HH: open(21900), QW: open(29200),
+};
+
 /** The 2024 parameter set by the law as enacted: the 2023 set with the year's amounts. */
 export const PARAMS_2024_ENACTED = {
   ...PARAMS_2023_ENACTED,
@@ -75,9 +79,7 @@ export const PARAMS_2024_ENACTED = {
     SINGLE: band(0.2, 518900, null), MFJ: band(0.2, 583750, null), MFS: band(0.2, 291850, null), HH: band(0.2, 551350, null), QW: band(0.2, 583750, null),
   },
   // RP 2023-34, standard deduction
-  StdDeductionTable: {
-    SINGLE: open(14600), MFJ: open(29200), MFS: open(14600), HH: open(21900), QW: open(29200),
-  },
+  StdDeductionTable: STD_DEDUCTION,
   // RP 2023-34, additional standard deduction for the aged
   ExtraDeductionTable: {
     SINGLE: open(1950), MFJ: open(1550), MFS: open(1550), HH: open(1950), QW: open(1550),
@@ -152,10 +154,13 @@ export const PARAMS_2024_ENACTED = {
   AmtMfsSurchargeCap: 66650,
   // SSA: the 2024 contribution and benefit base
   SeTaxWagesLimit: 168600,
-} satisfies TaxParams2022 & EnactedParams;
+  // Pub 15-T (2024): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: STD_DEDUCTION,
+} satisfies TaxParams2022 & EnactedParams & W4FormParams;
 
 /** The figures 2024 keeps from 2023, each with the reason. */
 export const CARRIED_2024_ENACTED = {
+  "Pub 15-T (2024) Worksheet 1A and Form W-4 (2024): the 2020 amounts": ["W4Line1gMfj", "W4Line1gOther", "W4AllowanceAmount", "W4Step3PerOtherDependent", "W4Step3PerChild"],
   "the rates of 26 U.S.C. 1(j)": ["TaxBrackets"],
   "the Tax Table's layout": ["TaxTableTop", "TaxTableRows", "TaxTableFirstMidpoint"],
   "a statutory figure, not indexed": ["StdDeductionExtraAge", "SocSecBenefitShare", "SocSecLowerBandShare", "SocSecUpperShare", "IraCatchUpAge", "IraPhaseOutWidthJointCovered", "IraPhaseOutWidthOther", "IraRoundingStep", "IraMinimumDeduction", "ChildTaxCreditPhaseOutStep", "ChildTaxCreditPhaseOutRate", "AdditionalChildTaxCreditRate", "OtherDependentCredit", "HopeCreditExpenseLimit", "HopeCreditFullExpense", "HopeCreditExcessRate", "RefundableHopeShare", "LifetimeLearningExpenseLimit", "LifetimeLearningCreditRate", "EicTableRowWidth", "AmtLowerRate", "AmtUpperRate", "AmtMfsSurchargeRate", "AmtExemptionReductionRate", "FicaRate", "MedicareRate", "SeNetEarningsFactor", "SeMinimumNetEarnings", "SeTaxDeductibleShare", "NitInvestmentRate", "AdditionalMedicareRate", "CapitalLossLimit", "CapitalLossLimitMfs", "BusinessIncomeDeductionRate", "AdditionalMedicareWithholdingThreshold", "AdditionalChildTaxEarnedIncomeBase"],
@@ -170,7 +175,7 @@ export const CARRIED_2024_ENACTED = {
   "not indexed (26 U.S.C. 21)": ["DependentCareExpenseLimitPerPerson", "DependentCareMaxPersons", "DependentCareTopRate", "DependentCareTopRateAgiLimit", "DependentCareSlidingRateStart", "DependentCareSlidingRateStep", "DependentCareSlidingAgiStep", "DependentCareSlidingAgiLimit", "DependentCareBottomRate"],
   "not indexed (26 U.S.C. 1411(b))": ["NitInvestmentLimitTable"],
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
-  "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "26 U.S.C. 164(b)(6)": ["SaltCapTable"],
   "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],

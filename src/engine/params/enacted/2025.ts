@@ -180,10 +180,15 @@ export const PARAMS_2025_ENACTED = {
   CarLoanInterestPhaseOutStep: 1000,
   // PL sec. 70203 (26 U.S.C. 163(h)(4)(C)): 200
   CarLoanInterestReductionPerStep: 200,
+  // Rev. Proc. 2024-40: Pub 15-T (2025) was figured before PL raised the deduction
+  W4StdDeductionTable: {
+    SINGLE: open(15000), MFJ: open(30000), MFS: open(15000), HH: open(22500), QW: open(30000),
+  },
 } satisfies TaxParams2025;
 
 /** The figures 2025 keeps from 2024, each with the reason. */
 export const CARRIED_2025_ENACTED = {
+  "Pub 15-T (2025) Worksheet 1A and Form W-4 (2025): the 2020 amounts": ["W4Line1gMfj", "W4Line1gOther", "W4AllowanceAmount", "W4Step3PerOtherDependent", "W4Step3PerChild"],
   "the rates of 26 U.S.C. 1(j)": ["TaxBrackets"],
   "the Tax Table's layout": ["TaxTableTop", "TaxTableRows", "TaxTableFirstMidpoint"],
   "RP 2024-40: still 450": ["Dependent_StdDeudctionExtra"],
@@ -202,7 +207,7 @@ export const CARRIED_2025_ENACTED = {
   "not indexed (26 U.S.C. 21)": ["DependentCareExpenseLimitPerPerson", "DependentCareMaxPersons", "DependentCareTopRate", "DependentCareTopRateAgiLimit", "DependentCareSlidingRateStart", "DependentCareSlidingRateStep", "DependentCareSlidingAgiStep", "DependentCareSlidingAgiLimit", "DependentCareBottomRate"],
   "not indexed (26 U.S.C. 1411(b))": ["NitInvestmentLimitTable"],
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
-  "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
   "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],

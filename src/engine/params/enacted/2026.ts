@@ -43,6 +43,10 @@ const AMT_PHASEOUT: PhaseOutTable = {
   SINGLE: band(244500, 500000, null), MFJ: band(244500, 1000000, null), MFS: band(122250, 500000, null), HH: band(244500, 500000, null), QW: band(244500, 1000000, null),
 };
 
+const STD_DEDUCTION: PhaseOutTable = {
+    SINGLE: open(16100), MFJ: open(32200), MFS: open(16100), HH: open(24150), QW: open(32200),
+};
+
 /** The 2026 parameter set by the law as enacted: the 2025 set with the year's amounts. */
 export const PARAMS_2026_ENACTED = {
   ...PARAMS_2025_ENACTED,
@@ -75,9 +79,7 @@ export const PARAMS_2026_ENACTED = {
     SINGLE: band(0.2, 545500, null), MFJ: band(0.2, 613700, null), MFS: band(0.2, 306850, null), HH: band(0.2, 579600, null), QW: band(0.2, 613700, null),
   },
   // RP 2025-32, standard deduction
-  StdDeductionTable: {
-    SINGLE: open(16100), MFJ: open(32200), MFS: open(16100), HH: open(24150), QW: open(32200),
-  },
+  StdDeductionTable: STD_DEDUCTION,
   // RP 2025-32, additional standard deduction for the aged
   ExtraDeductionTable: {
     SINGLE: open(2050), MFJ: open(1650), MFS: open(1650), HH: open(2050), QW: open(1650),
@@ -176,10 +178,15 @@ export const PARAMS_2026_ENACTED = {
   BusinessIncomeMinimumDeduction: 400,
   // PL sec. 70105 (26 U.S.C. 199A(i)): for business income of 1000 or more
   BusinessIncomeMinimumThreshold: 1000,
+  // Pub 15-T (2026): the tables are figured on the year's standard deduction
+  W4StdDeductionTable: STD_DEDUCTION,
+  // Form W-4 (2026), Step 3(a): children under 17 times $2,200
+  W4Step3PerChild: 2200,
 } satisfies TaxParams2026;
 
 /** The figures 2026 keeps from 2025, each with the reason. */
 export const CARRIED_2026_ENACTED = {
+  "Pub 15-T (2026) Worksheet 1A and Form W-4 (2026): the 2020 amounts": ["W4Line1gMfj", "W4Line1gOther", "W4AllowanceAmount", "W4Step3PerOtherDependent"],
   "the rates of 26 U.S.C. 1(j)": ["TaxBrackets"],
   "the Tax Table's layout": ["TaxTableTop", "TaxTableRows", "TaxTableFirstMidpoint"],
   "RP 2025-32: still 1350": ["Dependent_StdDeudctionBase"],
@@ -197,7 +204,7 @@ export const CARRIED_2026_ENACTED = {
   "not changed by PL sec. 70405": ["DependentCareExpenseLimitPerPerson", "DependentCareMaxPersons", "DependentCareTopRateAgiLimit", "DependentCareSlidingRateStep", "DependentCareSlidingAgiStep", "DependentCareSlidingAgiLimit", "DependentCareBottomRate"],
   "not indexed (26 U.S.C. 1411(b))": ["NitInvestmentLimitTable"],
   "not indexed (26 U.S.C. 3101(b)(2))": ["AdditionalMedicareLimitTable"],
-  "the 2022 tables: the year's own are not known here (known differences)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
+  "unused: the law's `calcWithholding` reads the year's own tables, derived from its brackets (`allowanceWithholdingTables`)": ["SingleWeeklyLimits", "SingleWeeklyBaseWithold", "MarriedWeeklyLimits", "MarriedWeeklyBaseWithold", "SingleBiWeeklyLimits", "SingleBiWeeklyBaseWithold", "MarriedBiWeeklyLimits", "MarriedBiWeeklyBaseWithold", "SingleSemiMonthlyLimits", "SingleSemiMonthlyBaseWithold", "MarriedSemiMonthlyLimits", "MarriedSemiMonthlyBaseWithold", "SingleMonthlyLimits", "SingleMonthlyBaseWithold", "MarriedMonthlyLimits", "MarriedMonthlyBaseWithold", "SingleYearlyLimits", "SingleYearlyBaseWithold", "MarriedYearlyLimits", "MarriedYearlyBaseWithold", "W4TaxBrackets", "W4ExemptionAllowance"],
   "26 U.S.C. 3102(f)": ["AdditionalMedicareWithholding"],
   "unused: each person's wages count against `AdditionalMedicareWithholdingThreshold`": ["AdditionalMedicareWithholdingThresholdMfj"],
   "unused: the gifts' share of AGI is `CharitableGiftsAgiShare`": ["CharitableGiftsCappedAtAgi"],

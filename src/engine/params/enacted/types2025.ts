@@ -1,6 +1,6 @@
 import type { PhaseOutTable } from "../../filingStatus";
 import type { TaxParams2022 } from "../types";
-import type { EnactedParams } from "./types";
+import type { EnactedParams, W4FormParams } from "./types";
 
 /**
  * The 2025 additions: the deductions taken after AGI (for the aged, qualified tips, qualified overtime
@@ -8,7 +8,7 @@ import type { EnactedParams } from "./types";
  * table holds its cap (`maxValue`, 0 where a status may not take it) and the modified AGI above which
  * it shrinks (`phaseOutBegin`).
  */
-export interface TaxParams2025 extends TaxParams2022, EnactedParams {
+export interface TaxParams2025 extends TaxParams2022, EnactedParams, W4FormParams {
   /** The deductions after AGI of 2025 to 2028 are taken. */
   readonly DeductionsAfterAgi: boolean;
   /** Per person of the age or older at the year's end; shrinks by the rate on the excess, for each such person. */

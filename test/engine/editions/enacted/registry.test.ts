@@ -35,10 +35,11 @@ describe("the rule sets", () => {
     expect(() => editionFor(2022, { rules: "law" as never })).toThrow("rule sets: app, enacted");
   });
 
-  it.each(bothYears)("offers in %i exactly what the app's edition offers, calculator and record", (year) => {
+  it.each(bothYears)("offers in %i what the app's edition offers, calculator and record, and the law's Worksheet 1A from 2020", (year) => {
     const app = editionFor(year);
     const enacted = editionFor(year, { rules: "enacted" });
-    expect(offered(enacted.TaxCalc)).toEqual(offered(app.TaxCalc));
+    const lawOwn = year >= 2020 ? ["calcWorksheet1A"] : [];
+    expect(offered(enacted.TaxCalc)).toEqual([...offered(app.TaxCalc), ...lawOwn].sort());
     expect(offered(enacted.TaxReturn)).toEqual(offered(app.TaxReturn));
     expect((enacted.TaxReturn as unknown as { TaxCalc: object }).TaxCalc).toBe(enacted.TaxCalc);
   });

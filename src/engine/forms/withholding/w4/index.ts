@@ -1,5 +1,3 @@
-export { w4ParamsOf, type W4ScheduleSource } from "./params";
-export { NoWithholdingTablesError, W4_FIGURES, w4FiguresFor, type W4Figures, type W4StandardDeduction } from "./figures";
 export { isPayPeriod, PAY_PERIODS, type PayPeriod, periodsPerYear, PERIODS_PER_YEAR, UnknownPayPeriodError } from "./payPeriods";
 export {
   allowancePerPeriod,
@@ -24,7 +22,9 @@ export {
 } from "./schedules";
 export {
   isForm2019,
+  readW4Form,
   W4AmountError,
+  W4FormError,
   worksheet1A,
   type AnyW4Form,
   type W4Form,

@@ -1,14 +1,12 @@
-import type { DeductionParams, RegularTaxParams } from "../../../params/types";
-import type { W4Figures } from "./figures";
+import type { W4FormParams } from "../../../params/enacted/types";
+import type { RegularTaxParams } from "../../../params/types";
 
 /** The status box of a 2020-or-later Form W-4 (single covers married filing separately). */
 export const W4_STATUSES = ["mfj", "single", "hoh"] as const;
 export type W4Status = (typeof W4_STATUSES)[number];
 
-/** What the withholding reads of a year: its rate schedules, its standard deduction and its own figures. */
-export type W4Params = Pick<RegularTaxParams, "TaxBrackets" | "SingleUpperLimits" | "MfjUpperLimits" | "HhUpperLimits"> &
-  Pick<DeductionParams, "StdDeductionTable"> &
-  W4Figures;
+/** What the withholding reads of a year: its rate schedules and its own figures. */
+export type W4Params = Pick<RegularTaxParams, "TaxBrackets" | "SingleUpperLimits" | "MfjUpperLimits" | "HhUpperLimits"> & W4FormParams;
 
 /** One row of a percentage-method table: columns A (and B), C and D. */
 export interface ScheduleRow {
@@ -49,10 +47,8 @@ export function bracketsFor(params: W4Params, status: W4Status): Brackets {
 
 /** The standard deduction the year's tables were figured on. */
 export function w4StandardDeduction(params: W4Params, status: W4Status): number {
-  const published = params.W4PublishedStdDeduction;
-  if (published !== undefined) return published[status];
   const code = status === "mfj" ? "MFJ" : status === "hoh" ? "HH" : "SINGLE";
-  return params.StdDeductionTable[code].maxValue ?? 0;
+  return params.W4StdDeductionTable[code].maxValue ?? 0;
 }
 
 export const line1gAmount = (params: W4Params, status: W4Status): number =>

@@ -1,5 +1,5 @@
 import { periodsPerYear, type PayPeriod } from "./payPeriods";
-import { annualSchedules, type AnnualSchedules, line1gAmount, type Schedule, type W4Params, type W4Status } from "./schedules";
+import { annualSchedules, type AnnualSchedules, line1gAmount, type Schedule, type W4Params, W4_STATUSES, type W4Status } from "./schedules";
 
 /** A Form W-4 from 2020 on: the status box, the Step 2 box and Steps 3 and 4, in dollars. */
 export interface W4Form {
@@ -69,6 +69,50 @@ export class W4AmountError extends Error {
   ) {
     super(`${field} must be a finite amount of 0 or more, got ${JSON.stringify(value)}`);
   }
+}
+
+/** A Form W-4 the worksheet cannot read: `field` names the box. */
+export class W4FormError extends Error {
+  override readonly name = "W4FormError";
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(`${field}: ${message}`);
+  }
+}
+
+// An empty box on the form is 0, or unchecked.
+const amountOr0 = (value: unknown): number => (value === undefined ? 0 : (value as number));
+
+function checkbox(field: string, value: unknown): boolean {
+  if (value === undefined) return false;
+  if (typeof value !== "boolean") throw new W4FormError(field, `must be true or false, got ${JSON.stringify(value)}`);
+  return value;
+}
+
+/**
+ * A Form W-4 as a host passes it: `{ status, step2, step3, step4a, step4b, step4c }` from 2020 on, or
+ * `{ married, allowances, extra }` for a 2019-or-earlier form; a box left out is empty. The amounts
+ * are checked by the worksheet itself.
+ */
+export function readW4Form(value: unknown): AnyW4Form {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new W4FormError("w4", `must be an object, got ${JSON.stringify(value) ?? "nothing"}`);
+  const form = value as Record<string, unknown>;
+  if (form.allowances !== undefined) {
+    return { married: checkbox("married", form.married), allowances: form.allowances as number, extra: amountOr0(form.extra) };
+  }
+  if (!(W4_STATUSES as readonly unknown[]).includes(form.status)) {
+    throw new W4FormError("status", `must be one of ${W4_STATUSES.join(", ")} (a 2019-or-earlier form gives "allowances"), got ${JSON.stringify(form.status) ?? "nothing"}`);
+  }
+  return {
+    status: form.status as W4Status,
+    step2: checkbox("step2", form.step2),
+    step3: amountOr0(form.step3),
+    step4a: amountOr0(form.step4a),
+    step4b: amountOr0(form.step4b),
+    step4c: amountOr0(form.step4c),
+  };
 }
 
 function cents(field: string, value: number): number {

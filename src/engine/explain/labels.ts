@@ -45,10 +45,7 @@ const words = (name: string): string => {
 export function labelOf(line: RecordedLine, id: string): string {
   if (line.member === undefined) return words(line.form.line);
   const label = LABELS[line.member] ?? words(line.member);
-  return id === line.member ? label : `${label} (as figured at ${id.slice(id.indexOf("@") + 1)}${ordinal(id)})`;
-}
-
-function ordinal(id: string): string {
+  if (id === line.member) return label;
   const n = Number(id.slice(id.indexOf("@") + 1));
-  return n === 1 ? "st" : n === 2 ? "nd" : n === 3 ? "rd" : "th";
+  return `${label}, as figured ${n === 1 ? "first" : `the ${n === 2 ? "second" : n === 3 ? "third" : `${n}th`} time`}`;
 }

@@ -146,10 +146,13 @@ export function recordRun(p: Figures, record: ReturnLines, forms: Forms, memberN
       if (typeof key !== "string" || !memberNames.has(key)) return done;
       if (stack.length > 0) {
         const frame = stack[stack.length - 1]!;
-        for (const f of stack) f.written.add(key);
+        // Counted in every call it happens within, as the replay of any of them meets it.
+        for (const f of stack) {
+          f.written.add(key);
+          f.writes.set(key, (f.writes.get(key) ?? 0) + 1);
+        }
         if (typeof value !== "number") return done;
-        const n = (frame.writes.get(key) ?? 0) + 1;
-        frame.writes.set(key, n);
+        const n = frame.writes.get(key)!;
         newVersion(key, (id) => frameLine(id, key, value, frame, `${frame.key}.${key}${n > 1 ? `#${n}` : ""}`, "none"));
       } else if (typeof value === "number") {
         sequenceWrite(key, value);

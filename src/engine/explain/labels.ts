@@ -44,7 +44,7 @@ const words = (name: string): string => {
 /** The line's label: its member's plain words, marked where the member was figured again later. */
 export function labelOf(line: RecordedLine, id: string): string {
   if (line.member === undefined) return words(line.form.line);
-  const label = LABELS[line.member] ?? words(line.member);
+  const label = LABELS[line.member] ?? (line.form.id === "calcTax" ? line.form.line : words(line.member));
   if (id === line.member) return label;
   const n = Number(id.slice(id.indexOf("@") + 1));
   return `${label}, as figured ${n === 1 ? "first" : `the ${n === 2 ? "second" : n === 3 ? "third" : `${n}th`} time`}`;

@@ -12,10 +12,9 @@ export type CalcOperation = (requestText: string) => string;
  */
 export function installTaxService(service: object, currentEdition: () => TaxYearEdition): void {
   const target = service as { calc?: unknown; explain?: unknown };
-  // Each once: an `explain` already there stays, as `calc` does.
+  if (typeof target.calc !== "function") target.calc = makeCalc(currentEdition);
+  // Once too: an `explain` already there stays, as `calc` does.
   if (typeof target.explain !== "function") target.explain = makeExplain(currentEdition, makeCalc(currentEdition));
-  if (typeof target.calc === "function") return;
-  target.calc = makeCalc(currentEdition);
 }
 
 export function makeCalc(currentEdition: () => TaxYearEdition): CalcOperation {

@@ -113,7 +113,7 @@ function plainOperation(id: string, line: Line, lines: Readonly<Record<string, L
     if (!holds(candidate)) continue;
     if (!candidate.split) return [[id, { ...line, how: candidate.how(operands) }]];
     const addedId = `${id}:added`;
-    const added: Line = { ...line, label: `${line.label}: the amounts added`, amount: sum(values.slice(0, -1)), how: { op: "sum", of: operands.slice(0, -1) }, figures: [] };
+    const added: Line = { ...line, label: `The amounts added, before ${lowerFirst(labelOfOperand(operands.at(-1)!, lines))} is taken off`, amount: sum(values.slice(0, -1)), how: { op: "sum", of: operands.slice(0, -1) }, figures: [] };
     return [
       [addedId, added],
       [id, { ...line, how: candidate.how([addedId, operands.at(-1)!]) }],
@@ -131,4 +131,5 @@ function plainOperation(id: string, line: Line, lines: Readonly<Record<string, L
   return undefined;
 }
 
-export type { RecordedLine };
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+const labelOfOperand = (operand: Operand, lines: Readonly<Record<string, Line>>) => (typeof operand === "number" ? String(operand) : (lines[operand]?.label ?? operand));

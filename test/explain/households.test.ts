@@ -6,7 +6,7 @@ import { editionFor, installTaxService, type RuleSet } from "../../src/engine/in
 import { explainableOf } from "../../src/engine/explain/explainable";
 import { replayRegistryOf } from "../../src/engine/explain/replayForms";
 import type { Figures } from "../../src/engine/params/figures";
-import { checkMembers, type Explanation, replayExplanation } from "../../src/explain";
+import { checkMembers, type Explanation, operandsOf, replayExplanation } from "../../src/explain";
 
 interface WorkedLine {
   readonly id: string;
@@ -16,6 +16,7 @@ interface WorkedLine {
   /** The IRS form's amount where the app's rules give another. */
   readonly irs?: number;
   readonly irsWhole?: number;
+  readonly figures?: readonly { readonly name: string; readonly value: number; readonly source: string }[];
 }
 
 interface Household {
@@ -56,6 +57,14 @@ describe.each(HOUSEHOLDS.map((h) => [h.household, h] as const))("%s", (_, househ
     // A line of 0 that nothing asked for is left out of the tree.
     if (line.amount === 0 && !(id in explanation.lines)) return;
     expect(explanation.lines[id]?.amount, `line ${id}`).toBeCloseTo(line.amount, 9);
+    // The figures worked by hand are among those the line (or a line it names) read.
+    const explained = explanation.lines[id]!;
+    const near = [explained, ...operandsOf(explained.how).flatMap((o) => (typeof o === "string" && explanation.lines[o] ? [explanation.lines[o]!] : []))];
+    for (const figure of line.figures ?? []) {
+      const name = figure.name.replace(/\[(\d+)\]/g, ".$1");
+      const read = near.flatMap((l) => l.figures).filter((f) => f.name === name || f.name.startsWith(`${name}.`));
+      expect(read.map((f) => f.value), `figure ${figure.name} of ${id}`).toContain(figure.value);
+    }
   });
 
   it.each(household.lines.filter((line) => line.member).map((line) => [line.id, line] as const))("%s is the engine's", (id, line) => {

@@ -6,6 +6,7 @@ import type { Figures } from "../params/figures";
 import type { ReturnLines } from "../record/lines";
 import { RESULT_MEMBERS } from "../service/reply";
 import type { Explainable } from "./explainable";
+import { FIGURE_SOURCES } from "./figureSources";
 import { labelOf } from "./labels";
 import { type RecordedHow, type RecordedLine, recordRun } from "./recorder";
 import { replayRegistryOf } from "./replayForms";
@@ -22,10 +23,16 @@ export function explainRecord(record: ReturnLines & { readonly TaxCalc: Figures 
   const rename = (operand: string | number): Operand => (typeof operand === "number" ? operand : (idOf.get(operand) ?? operand));
 
   const lines: Record<string, Line> = {};
-  const figureSource = `the ${edition.year} figures ${edition.rules === "app" ? "of the app's rules" : "of the law as enacted"}`;
+  const sources = new Map<string, string>();
+  const figureSource = (name: string): string => {
+    const top = name.split(".", 1)[0]!;
+    let source = sources.get(top);
+    if (source === undefined) sources.set(top, (source = sourceOf(edition.year, edition.rules, top)));
+    return source;
+  };
   for (const line of recorded.values()) {
     const id = idOf.get(line.id) ?? line.id;
-    const figures: FigureRead[] = [...line.figures].map(([name, value]) => ({ name, value, source: figureSource }));
+    const figures: FigureRead[] = [...line.figures].map(([name, value]) => ({ name, value, source: figureSource(name) }));
     const base: Line = {
       label: labelOf(line, id),
       amount: line.amount,
@@ -129,6 +136,20 @@ function plainOperation(id: string, line: Line, lines: Readonly<Record<string, L
     }
   }
   return undefined;
+}
+
+/**
+ * The source a figure's parameter file gives it: the set's own file, else the file of the set it was
+ * built from (an enacted set of a year the app has rules for from the app's set of the year).
+ */
+function sourceOf(year: number, rules: string, figure: string): string {
+  for (let y = year, r = rules, steps = 0; steps < 40; steps++) {
+    const found = Object.hasOwn(FIGURE_SOURCES, `${y} ${r}`) ? FIGURE_SOURCES[`${y} ${r}`]! : undefined;
+    if (found !== undefined && Object.hasOwn(found, figure)) return found[figure]!;
+    if (r === "enacted" && Object.hasOwn(FIGURE_SOURCES, `${y} app`)) r = "app";
+    else y -= 1;
+  }
+  return `the ${year} figures ${rules === "app" ? "of the app's rules" : "of the law as enacted"}`;
 }
 
 const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);

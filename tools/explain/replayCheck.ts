@@ -17,6 +17,8 @@ export interface ReplayRun {
   readonly faults: readonly { readonly request: string; readonly fault: ReplayFault }[];
   /** Replies of explain that were not calc's own text. */
   readonly replyMismatches: number;
+  /** Requests calc answered whose explanation has a line beyond a finite amount: the failure reply. */
+  readonly unexplained: number;
 }
 
 export function replayRun(edition: AnyEdition, count: number, seed: number): ReplayRun {
@@ -31,11 +33,16 @@ export function replayRun(edition: AnyEdition, count: number, seed: number): Rep
   let explained = 0;
   let lines = 0;
   let replyMismatches = 0;
+  let unexplained = 0;
   for (const request of requests) {
     const reply = service.calc!(request);
     const text = service.explain!(request);
     if (reply === FAILURE_REPLY) {
       if (text !== FAILURE_REPLY) replyMismatches++;
+      continue;
+    }
+    if (text === FAILURE_REPLY) {
+      unexplained++;
       continue;
     }
     if (!text.includes(`"reply":${reply},`)) replyMismatches++;
@@ -45,5 +52,5 @@ export function replayRun(edition: AnyEdition, count: number, seed: number): Rep
     const found = [...replayExplanation(explanation, registry), ...checkMembers(explanation, selected.TaxReturn as unknown as Record<string, unknown>)];
     for (const fault of found) if (faults.length < 20) faults.push({ request, fault });
   }
-  return { explained, lines, faults, replyMismatches };
+  return { explained, lines, faults, replyMismatches, unexplained };
 }

@@ -32,7 +32,8 @@ export function explainRecord(record: ReturnLines & { readonly TaxCalc: Figures 
   };
   for (const line of recorded.values()) {
     const id = idOf.get(line.id) ?? line.id;
-    const figures: FigureRead[] = [...line.figures].map(([name, value]) => ({ name, value, source: figureSource(name) }));
+    // An open end (Infinity) is no amount a reader or JSON can take.
+    const figures: FigureRead[] = [...line.figures].filter(([, value]) => Number.isFinite(value)).map(([name, value]) => ({ name, value, source: figureSource(name) }));
     const base: Line = {
       label: labelOf(line, id),
       amount: line.amount,

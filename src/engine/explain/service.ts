@@ -9,7 +9,10 @@ import { explainRecord } from "./explanation";
 
 export type ExplainOperation = (requestText: string) => string;
 
-/** `explain` over `calc`: the same request and edition; on any failure, calc's failure reply. */
+/**
+ * `explain` over `calc`: the same request and edition; on any failure, calc's failure reply, also
+ * where calc succeeds but a line between is not a finite amount.
+ */
 export function makeExplain(currentEdition: () => TaxYearEdition, calc: (requestText: string) => string): ExplainOperation {
   return function explain(requestText: string): string {
     try {
@@ -21,6 +24,8 @@ export function makeExplain(currentEdition: () => TaxYearEdition, calc: (request
       const names = new Set(record.members.decls.map((d) => d.name));
       fillPlanOf(record.members).fill(record, JSON.parse(requestText));
       const explanation = explainRecord(record as unknown as ReturnLines & { TaxCalc: Figures }, edition, names, JSON.parse(replyText) as never);
+      // A line beyond any number JSON can write (a figure of 1e308 doubled) cannot be explained.
+      for (const id in explanation.lines) if (!Number.isFinite(explanation.lines[id]!.amount)) return FAILURE_REPLY;
       // calc's reply as calc wrote it, so that its text inside is calc's own.
       const { reply: _, ...rest } = explanation;
       return `{"year":${JSON.stringify(rest.year)},"rules":${JSON.stringify(rest.rules)},"reply":${replyText},"root":${JSON.stringify(rest.root)},"lines":${JSON.stringify(rest.lines)}}`;

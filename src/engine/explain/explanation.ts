@@ -8,7 +8,7 @@ import { RESULT_MEMBERS } from "../service/reply";
 import type { Explainable } from "./explainable";
 import { FIGURE_SOURCES } from "./figureSources";
 import { labelOf } from "./labels";
-import { type RecordedHow, type RecordedLine, recordRun } from "./recorder";
+import { type RecordedHow, recordRun } from "./recorder";
 import { replayRegistryOf } from "./replayForms";
 
 export const EXPLAINED_ROOT = "refund";

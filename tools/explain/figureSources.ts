@@ -25,14 +25,27 @@ function sourcesInFile(year: number, rules: "app" | "enacted"): Record<string, s
 }
 
 export function figureSourcesText(): string {
-  const sets: Record<string, Record<string, string>> = {};
+  // Each text once: most figures of a file share a few sources.
+  const texts: string[] = [];
+  const sets: Record<string, Record<string, number>> = {};
   for (const [year, editions] of Object.entries(YEARS)) {
-    for (const rules of Object.keys(editions) as ("app" | "enacted")[]) sets[`${year} ${rules}`] = sourcesInFile(Number(year), rules);
+    for (const rules of Object.keys(editions) as ("app" | "enacted")[]) {
+      const set: Record<string, number> = {};
+      for (const [name, source] of Object.entries(sourcesInFile(Number(year), rules))) {
+        let index = texts.indexOf(source);
+        if (index < 0) index = texts.push(source) - 1;
+        set[name] = index;
+      }
+      sets[`${year} ${rules}`] = set;
+    }
   }
   return `// Written by tools/explain/figureSources.ts from the parameter files' comments; do not edit.
 
-/** By parameter set ("2022 app"), the source its file gives each figure it writes. */
-export const FIGURE_SOURCES: Readonly<Record<string, Readonly<Record<string, string>>>> = ${JSON.stringify(sets, null, 2)};
+/** The sources the parameter files name. */
+export const SOURCE_TEXTS: readonly string[] = ${JSON.stringify(texts, null, 1)};
+
+/** By parameter set ("2022 app"), the source (in SOURCE_TEXTS) its file gives each figure it writes. */
+export const FIGURE_SOURCES: Readonly<Record<string, Readonly<Record<string, number>>>> = ${JSON.stringify(sets)};
 `;
 }
 

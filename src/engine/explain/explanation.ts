@@ -6,7 +6,7 @@ import type { Figures } from "../params/figures";
 import type { ReturnLines } from "../record/lines";
 import { RESULT_MEMBERS } from "../service/reply";
 import type { Explainable } from "./explainable";
-import { FIGURE_SOURCES } from "./figureSources";
+import { FIGURE_SOURCES, SOURCE_TEXTS } from "./figureSources";
 import { labelOf } from "./labels";
 import { type RecordedHow, recordRun } from "./recorder";
 import { replayRegistryOf } from "./replayForms";
@@ -146,7 +146,7 @@ function plainOperation(id: string, line: Line, lines: Readonly<Record<string, L
 function sourceOf(year: number, rules: string, figure: string): string {
   for (let y = year, r = rules, steps = 0; steps < 40; steps++) {
     const found = Object.hasOwn(FIGURE_SOURCES, `${y} ${r}`) ? FIGURE_SOURCES[`${y} ${r}`]! : undefined;
-    if (found !== undefined && Object.hasOwn(found, figure)) return found[figure]!;
+    if (found !== undefined && Object.hasOwn(found, figure)) return SOURCE_TEXTS[found[figure]!]!;
     if (r === "enacted" && Object.hasOwn(FIGURE_SOURCES, `${y} app`)) r = "app";
     else y -= 1;
   }

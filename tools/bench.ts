@@ -6,6 +6,7 @@ import { parseArgs } from "node:util";
 import { availableYears } from "../src/engine/index";
 import { drawCorpus, readCorpus, writeCorpus } from "./bench/corpus";
 import type { EditionTimes } from "./bench/edition";
+import type { ExplainTimes } from "./bench/explainCost";
 import { quickJsTimer } from "./bench/quickjs";
 import { endQuietlyOnClosedPipe } from "./closedPipe";
 
@@ -14,6 +15,7 @@ const { values: opts } = parseArgs({
   options: {
     "write-corpus": { type: "boolean", default: false },
     "no-quickjs": { type: "boolean", default: false },
+    "no-explain": { type: "boolean", default: false },
     together: { type: "boolean", default: false },
     rounds: { type: "string", default: "9" },
     time: { type: "string", default: "80" },
@@ -29,6 +31,7 @@ if (opts["write-corpus"]) {
 
 const µs = (n: number) => `${n.toFixed(2)} µs`;
 const editionScript = fileURLToPath(new URL("./bench/edition.ts", import.meta.url));
+const explainScript = fileURLToPath(new URL("./bench/explainCost.ts", import.meta.url));
 
 const runs = opts.together ? [years.join(",")] : years.map(String);
 console.log(
@@ -50,6 +53,15 @@ for (const run of runs) {
   }
 }
 console.log(`highest ratio: ${worst.ratio.toFixed(2)} (${worst.year})`);
+
+if (!opts["no-explain"]) {
+  console.log("explain beside calc, on the first hundred varied requests (it runs calc and then the recorded sequence):");
+  for (const year of years) {
+    const out = execFileSync(process.execPath, ["--import", "tsx", explainScript, String(year), opts.time], { encoding: "utf8" });
+    const t = JSON.parse(out.split("\n").find((l) => l.startsWith("{"))!) as ExplainTimes;
+    console.log(`  ${year}: explain ${µs(t.explain)} a call, calc ${µs(t.calc)}; ${(t.explain / t.calc).toFixed(0)} times calc`);
+  }
+}
 
 if (!opts["no-quickjs"]) {
   console.log("QuickJS (an interpreter, as phones often run), the same varied requests:");

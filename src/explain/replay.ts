@@ -136,7 +136,7 @@ function compute(id: string, line: Line, registry: ReplayRegistry, at: Replayer)
       if (form === undefined) throw new Unreplayable("unknown", `runs the form ${how.form}, which the replay was not given`);
       const inputs: Record<string, number> = {};
       for (const [name, operand] of Object.entries(how.inputs)) inputs[name] = at.amountOf(operand, id, true);
-      return form(inputs);
+      return form(inputs, how.given ?? {});
     }
   }
 }

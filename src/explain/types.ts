@@ -22,7 +22,13 @@ export type How =
   | { readonly op: "table"; readonly table: string; readonly row: string; readonly of: Operand }
   | PhaseOut
   /** A named form that is more than arithmetic; the replay runs it on the inputs' amounts. */
-  | { readonly op: "form"; readonly form: string; readonly inputs: Readonly<Record<string, Operand>> };
+  | {
+      readonly op: "form";
+      readonly form: string;
+      readonly inputs: Readonly<Record<string, Operand>>;
+      /** The inputs that are no amounts (a filing status, a yes or no), as they stood. */
+      readonly given?: Readonly<Record<string, string | boolean>>;
+    };
 
 /**
  * `max` reduced as `of` rises above `start`:
@@ -75,7 +81,7 @@ export interface Explanation {
 }
 
 /** A form a `form` line names, run on its inputs' amounts (an input the tree left out is 0). */
-export type FormFunction = (inputs: Readonly<Record<string, number>>) => number;
+export type FormFunction = (inputs: Readonly<Record<string, number>>, given?: Readonly<Record<string, string | boolean>>) => number;
 
 /** A table a `table` line names: the row an amount falls in and the amount the row gives. */
 export type TableFunction = (amount: number) => { readonly row: string; readonly amount: number };

@@ -57,7 +57,8 @@ export function howInWords(how: How, nameOf: (operand: Operand) => string): stri
     case "form": {
       // An input named after the line it reads needs no second name.
       const inputs = Object.entries(how.inputs).map(([name, operand]) => (name === operand ? nameOf(operand) : `${name}: ${nameOf(operand)}`));
-      return `form ${how.form}${inputs.length > 0 ? ` of ${inputs.join(", ")}` : ""}`;
+      const given = Object.entries(how.given ?? {}).map(([name, value]) => `${name} ${String(value)}`);
+      return `form ${how.form}${inputs.length > 0 ? ` of ${inputs.join(", ")}` : ""}${given.length > 0 ? ` (${given.join(", ")})` : ""}`;
     }
   }
 }

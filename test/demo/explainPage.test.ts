@@ -1,5 +1,5 @@
-// "How we got this" in Chromium: the tree of each summary line from the service's explanation, here
-// a hand-made one put in the service's place until the engine explains, and hidden without one.
+// "How we got this" in Chromium: the tree of each summary line from the service's explanation, a
+// hand-made one lent in the service's place and the engine's own, and hidden without one.
 import axe from "axe-core";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -95,10 +95,45 @@ describeInChromium("How we got this", (browser) => {
     expect(problems).toEqual([]);
   });
 
-  it("offers no control while the service cannot explain", async () => {
+  it("opens the engine's own tree and marks where the law parts ways", async () => {
     const { page, problems } = await singleEarner();
+    const button = control(page, "refund");
+    await expect.poll(() => button.isVisible()).toBe(true);
+    await button.click();
+    const tree = page.locator('[data-explain-for="refund"]');
+    expect(await tree.isVisible()).toBe(true);
+    const item = (id: string) => tree.locator(`li[data-line-id="${id}"]`).first();
+    expect(await item("taxableIncome").locator("> .explain-how").textContent()).toBe(" = Total income − Deductions and exemptions, but not below 0");
+    expect(await item("tpTaxableWages").textContent()).toContain("$50,000");
+    expect(await tree.locator("li.parts-ways").count()).toBe(1);
+    await page.evaluate(axe.source);
+    const violations = await page.evaluate(async () => {
+      const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
+      return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
+    });
+    expect(violations).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  it("offers no control while the service cannot explain", async () => {
+    const { page } = await browser.openPage("about:blank");
+    // A host whose service object takes no explain.
+    await page.addInitScript(() => {
+      let service: object | undefined;
+      Object.defineProperty(window, "TaxCalcService", {
+        configurable: true,
+        get: () => service,
+        set(value: object) {
+          service = Object.defineProperty(value, "explain", { get: () => undefined, set: () => {}, configurable: false });
+        },
+      });
+    });
+    await page.goto(`${server.origin}/?year=2022`);
+    await page.waitForSelector("html[data-ready]");
+    await page.locator("#input-dateOfBirth").pressSequentially("04121985");
+    await page.getByRole("tab", { name: "Income" }).click();
+    await page.locator("#input-totalW2TaxableWage").pressSequentially("50000");
     await expect.poll(() => page.locator('td[data-member="refund"]').getAttribute("data-value")).not.toBeNull();
     expect(await page.locator(".explain-button:visible").count()).toBe(0);
-    expect(problems).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { Explanation } from "../../src/explain";
 import { type EstimateIO, runEstimate } from "../../tools/estimate/cli";
-import type { ExplainSource } from "../../tools/estimate/explain";
+import { type ExplainSource, printExplanations } from "../../tools/estimate/explain";
+import { editionFor } from "../../src/engine/index";
 import { REGISTRY, SINGLE, withLine } from "./explanations";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -18,14 +19,23 @@ describe("--explain through the command line itself", () => {
   const estimate = (args: string[], input = "") => spawnSync(process.execPath, [...SCRIPT, ...args], { cwd: ROOT, input, encoding: "utf8" });
 
   it.each([
-    ["FILE", ["--year", "2022", "--explain", "examples/single-wages.json"], "tax year 2022, the app's rules"],
-    ["figures and FILE", ["--explain", "refund,taxableIncome", "--year", "2025", "examples/single-wages.json"], "tax year 2025, the law as enacted"],
-    ["standard input", ["--year", "2022", "--rules", "enacted", "--explain", "-"], "tax year 2022, the law as enacted"],
-    ["no value before another option", ["--explain", "--year", "2022", "--compare", "-"], "tax year 2022, the app's rules"],
-  ])("takes %s, and says plainly while the edition cannot explain", (_, args, edition) => {
+    ["FILE", ["--year", "2022", "--explain", "examples/single-wages.json"], ["Tax year 2022, the app's rules: Refund"]],
+    ["figures and FILE", ["--explain", "refund,taxableIncome", "--year", "2025", "examples/single-wages.json"], ["Tax year 2025, the law as enacted: Refund", "Tax year 2025, the law as enacted: Taxable income"]],
+    ["standard input", ["--year", "2022", "--rules", "enacted", "--explain", "-"], ["Tax year 2022, the law as enacted: Refund"]],
+    ["no value before another option", ["--explain", "--year", "2022", "--compare", "-"], ["Tax year 2022, the app's rules: Refund", "Tax year 2022, the law as enacted: Refund", "* The first line where the two part ways"]],
+  ])("takes %s and prints the service's tree, every line of it checked", (_, args, headings) => {
     const child = estimate(args, REQUEST);
-    expect([child.status, child.stdout]).toEqual([1, ""]);
-    expect(child.stderr).toBe(`estimate: explain is not available for this edition (${edition})\n`);
+    expect([child.status, child.stderr]).toEqual([0, ""]);
+    const blocks = child.stdout.split("\n\n").map((block) => block.split("\n")[0]!);
+    expect(headings.every((heading) => blocks.some((first) => first.startsWith(heading))), child.stdout).toBe(true);
+    expect(child.stdout).toMatch(/Refund \(negative: amount owed\): [\d,-]+ = /);
+  });
+
+  it("says plainly when the service has no explain", () => {
+    const out: string[] = [];
+    const err: string[] = [];
+    const code = printExplanations(2022, [{ name: "the app's rules", edition: editionFor(2022) }], REQUEST, ["refund"], { explain: () => undefined }, { out: (t) => out.push(t), err: (t) => err.push(t) });
+    expect([code, out, err]).toEqual([1, [], ["estimate: explain is not available for this edition (tax year 2022, the app's rules)"]]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
-import { availableRuleSets, availableYears, editionFor } from "../../src/engine";
+import { availableRuleSets, availableYears, editionFor, installTaxService } from "../../src/engine";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
 import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
@@ -98,7 +98,7 @@ describe("the engine scripts in a bare vm context", () => {
 });
 
 describe("loading the engine scripts", () => {
-  it("leaves no global behind but TaxCalcService, and shows the host only calc and the selected edition", () => {
+  it("leaves no global behind but TaxCalcService, and shows the host only calc, explain and the selected edition", () => {
     const context = createContext({});
     const builtIns = runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[];
     runInContext("globalThis.TaxCalcService = {}", context);
@@ -106,7 +106,7 @@ describe("loading the engine scripts", () => {
     runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
     const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
     expect(globals).toEqual(["TaxCalcService"]);
-    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "calcPaychecks", "TaxYearEdition"]);
+    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "explain", "calcPaychecks", "TaxYearEdition"]);
   });
 
   it("installs calc once when the service script is loaded twice", () => {
@@ -118,6 +118,23 @@ describe("loading the engine scripts", () => {
     runInContext(scripts.engine.get("TaxReturn2018.js")!, context);
     expect(runInContext("TaxCalcService.calc", context)).toBe(calc);
     expect(runInContext(`TaxCalcService.calc(${JSON.stringify(EXAMPLE_REQUEST)})`, context)).toBe(EXAMPLE_REPLY_2018);
+  });
+
+  it("install explain once beside calc, answering as the sources do", () => {
+    const context = createContext({});
+    runInContext("globalThis.TaxCalcService = {}", context);
+    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
+    const explain = runInContext("TaxCalcService.explain", context) as unknown;
+    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
+    runInContext(scripts.engine.get("TaxReturn2022.js")!, context);
+    expect(runInContext("TaxCalcService.explain", context)).toBe(explain);
+    const service: { explain?: (text: string) => string } = {};
+    const edition = editionFor(2022);
+    installTaxService(service, () => edition);
+    for (const request of [FAMILY_2022, ...seededRequests(2022, 20, 24)]) {
+      expect(runInContext(`TaxCalcService.explain(${JSON.stringify(request)})`, context)).toBe(service.explain!(request));
+    }
+    expect(runInContext("TaxCalcService.explain('{')", context)).toBe(FAILURE_REPLY);
   });
 
   it("keeps a calc the host put on the object first", () => {

@@ -39,6 +39,14 @@ describe("the engine scripts in QuickJS", () => {
     }
   });
 
+  it("explain as in Node, byte for byte", () => {
+    const context = quickJsWith("TaxReturn2022.js");
+    const node = vmWith(scripts, "TaxReturn2022.js");
+    const explain = (host: HostContext, request: string) => host.evaluateJson(`TaxCalcService.explain(${JSON.stringify(request)})`);
+    expect(JSON.parse(explain(context, EXAMPLE_REQUEST))).toMatch(/^\{"year":2022,"rules":"app","reply":\{/);
+    for (const request of [EXAMPLE_REQUEST, ...seededRequests(2022, 10, 2400)]) expect(explain(context, request)).toBe(explain(node, request));
+  });
+
   it.each(["{", "null", "{}", '{"filingStatus":"Single"}'])("give the failure reply to %s", (request) => {
     expect(quickJsWith("TaxReturn2022.js").calc(request)).toBe(FAILURE_REPLY);
   });

@@ -3,6 +3,9 @@
 import { checkMembers, type Explanation, firstDifference, parseExplanation, pruneExplanation, replayExplanation, type ReplayRegistry } from "../../src/explain";
 import { installTaxService, type TaxYearEdition } from "../../src/engine/index";
 import { amountText } from "../../src/explain";
+import { explainableOf } from "../../src/engine/explain/explainable";
+import { replayRegistryOf } from "../../src/engine/explain/replayForms";
+import type { Figures } from "../../src/engine/params/figures";
 import { MARK, outline } from "./outline";
 
 /** Where the command line gets an edition's explanation: the service's, unless a test lends another. */
@@ -21,6 +24,10 @@ export const SERVICE_EXPLAIN: ExplainSource = {
     const service: ExplainingService = {};
     installTaxService(service, () => edition);
     return typeof service.explain === "function" ? service.explain(requestText) : undefined;
+  },
+  registry(edition) {
+    const explainable = explainableOf(edition.TaxReturn);
+    return explainable === undefined ? {} : replayRegistryOf((edition.TaxReturn as unknown as { TaxCalc: Figures }).TaxCalc, explainable.forms, explainable.template());
   },
 };
 

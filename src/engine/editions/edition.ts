@@ -5,6 +5,7 @@ import type { RecordOperationMaker } from "../facade/record";
 import type { MemberList } from "../record/members";
 import type { Forms } from "../sequence";
 import { laidOver, type Overlay } from "./overlay";
+import { registerExplainable } from "../explain/explainable";
 
 /** The rule sets an edition can follow: the app's own rules, and the law as enacted. */
 export type RuleSet = "app" | "enacted";
@@ -47,6 +48,12 @@ export function edition<
 >(data: EditionData<P, O, R, L>): Edition<P, O, R, L> {
   const TaxCalc = calculatorOf(`TaxCalc${data.year}${suffix(data.rules)}`, data.params, data.forms, data.operations);
   const TaxReturn = recordOf<L, InstanceType<typeof TaxCalc>, R>(`TaxReturn${data.year}${suffix(data.rules)}`, data.members, data.forms, data.recordOperations);
+  registerExplainable(TaxReturn.prototype, {
+    year: data.year,
+    rules: data.rules,
+    forms: data.forms,
+    template: () => new TaxReturn(new TaxCalc()),
+  });
   return {
     ...data,
     TaxCalc,

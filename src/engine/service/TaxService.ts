@@ -2,17 +2,19 @@ import type { TaxYearEdition } from "../edition";
 import type { MemberList } from "../record/members";
 import { type FillPlan, fillPlanOf } from "./fill";
 import { FAILURE_REPLY, replyFor } from "./reply";
+import { makeExplain } from "../explain/service";
 
 export type CalcOperation = (requestText: string) => string;
 
 /**
- * Installs `calc` on the host's existing service object, unless it already has one. `currentEdition`
+ * Installs `calc` and `explain` on the host's existing service object, each unless it already has one. `currentEdition`
  * is asked on every call, so the host may switch editions between calls.
  */
 export function installTaxService(service: object, currentEdition: () => TaxYearEdition): void {
-  const target = service as { calc?: unknown };
-  if (typeof target.calc === "function") return;
-  target.calc = makeCalc(currentEdition);
+  const target = service as { calc?: unknown; explain?: unknown };
+  if (typeof target.calc !== "function") target.calc = makeCalc(currentEdition);
+  // Once too: an `explain` already there stays, as `calc` does.
+  if (typeof target.explain !== "function") target.explain = makeExplain(currentEdition, makeCalc(currentEdition));
 }
 
 export function makeCalc(currentEdition: () => TaxYearEdition): CalcOperation {

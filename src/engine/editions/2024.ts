@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2022 } from "../facade/operations";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2024_ENACTED } from "../params/enacted/2024";
@@ -9,6 +10,7 @@ import { LAW_FORMS_2024 } from "./law/2024";
 export const LAW_2024 = /* @__PURE__ */ edition({
   year: 2024,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2024_ENACTED,
   forms: LAW_FORMS_2024,
   members: TAX_RETURN_2024_ENACTED_MEMBERS,

@@ -16,11 +16,26 @@ const ENTRY = `
 import { editionFor } from "./src/engine/index";
 import { fillPlanOf } from "./src/engine/service/fill";
 import { replyFor } from "./src/engine/service/reply";
-let record, plan, texts;
+import { installTaxService } from "./src/engine/service/TaxService";
+let record, plan, texts, replies;
+const service = {};
 globalThis.load = (year, rules, corpus) => {
-  record = editionFor(year, { rules }).TaxReturn;
+  const edition = editionFor(year, { rules });
+  record = edition.TaxReturn;
   plan = fillPlanOf(record.members);
   texts = corpus;
+  installTaxService(service, () => edition);
+  replies = texts.map((t) => JSON.parse(service.calc(t)));
+};
+globalThis.calc = () => {
+  for (let i = 0; i < texts.length; i++) service.calc(texts[i]);
+};
+// What no implementation avoids: reading the request text and writing the reply.
+globalThis.floor = () => {
+  for (let i = 0; i < texts.length; i++) {
+    try { JSON.parse(texts[i]); } catch {}
+    JSON.stringify(replies[i], null, 2);
+  }
 };
 const parsed = (t) => { try { const v = JSON.parse(t); return v === null ? undefined : v; } catch { return undefined; } };
 globalThis.stage = (n) => {

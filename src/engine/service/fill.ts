@@ -20,8 +20,11 @@ export class FillPlan {
    * `toString`) finds anything but a member.
    */
   private readonly kinds: Readonly<Record<string, number | undefined>>;
+  /** Gives every member its empty value. */
+  private readonly reset: (record: object) => void;
 
-  constructor(members: MemberList) {
+  /** `compile: false` keeps to the copy, as a host that does not compile code would. */
+  constructor(members: MemberList, options: { readonly compile?: boolean } = {}) {
     const stated = members.requestFacts;
     const empties: Record<string, Value> = {};
     const kinds = Object.create(null) as Record<string, number>;
@@ -37,24 +40,26 @@ export class FillPlan {
     }
     this.empties = empties;
     this.kinds = kinds;
+    const compiled = options.compile === false ? undefined : compiledReset(empties);
+    this.reset = compiled ?? ((record) => Object.assign(record, empties));
   }
 
   /** Gives every member its value from the request, or its kind's empty value when the request has none. */
   fill(record: object, request: unknown): void {
     const target = record as Record<string, Value>;
-    // One copy of the empty values: an interpreter runs it as one native loop, where a write per
-    // member costs a lookup of the member's name each.
-    Object.assign(target, this.empties);
+    this.reset(target);
     if (typeof request !== "object" || request === null || Array.isArray(request)) return;
     const kinds = this.kinds;
     const given = request as Readonly<Record<string, unknown>>;
     // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last value.
+    // Keys and values side by side: looking each value up by its name again costs more than both lists.
     const names = Object.keys(given);
+    const found = Object.values(given);
     for (let k = 0; k < names.length; k++) {
       const name = names[k]!;
       const kind = kinds[name];
       if (kind === undefined) continue;
-      const value = given[name];
+      const value = found[k];
       // The common values read in line (a whole number, a truth value): in an interpreter a call costs
       // more than the reading. A non-text value can never be a filing-status code; the empty text
       // keeps the member a text and fails the same way.
@@ -69,6 +74,27 @@ export class FillPlan {
               ? value
               : "";
     }
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The reset as one write a member, compiled once per member list, so each write names its member
+ * and goes straight to its place in the record (in V8 a copy costs about a fifth of the call). A
+ * member is written by dot where its name allows, since an interpreter looks a bracketed text up
+ * again on every write. The text is built from the edition's own declarations, each other name and
+ * every empty value written as a JSON literal, so nothing from a request reaches it. Undefined where
+ * the host does not compile code.
+ */
+function compiledReset(empties: Readonly<Record<string, Value>>): ((record: object) => void) | undefined {
+  const lines = Object.keys(empties).map(
+    (name) => `record${IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`} = ${JSON.stringify(empties[name])};`,
+  );
+  try {
+    return new Function("record", `"use strict";\n${lines.join("\n")}`) as (record: object) => void;
+  } catch {
+    return undefined;
   }
 }
 

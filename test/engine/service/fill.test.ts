@@ -28,9 +28,11 @@ describe.each([
   [2025, "enacted"],
 ] as const)("filling the %i record (%s)", (year, rules) => {
   const members = editionFor(year, { rules }).TaxReturn.members;
-  const plan = new FillPlan(members);
+  const compiled = new FillPlan(members);
+  const copied = new FillPlan(members, { compile: false });
   const a = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
   const b = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
+  const c = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
   const parsed = anyRequestText(recordShape(year)).map((text) => {
     try {
       return JSON.parse(text) as unknown;
@@ -39,12 +41,14 @@ describe.each([
     }
   });
 
-  it("gives every member the value the plain reading gives, call after call", () => {
+  it("gives every member the value the plain reading gives, compiled or not, call after call", () => {
     fc.assert(
       fc.property(parsed, (request) => {
-        plan.fill(a, request);
+        compiled.fill(a, request);
         plainFill(b, members, request);
+        copied.fill(c, request);
         expect(Object.entries(a)).toEqual(Object.entries(b));
+        expect(Object.entries(c)).toEqual(Object.entries(b));
       }),
       { seed: year, numRuns: 300 },
     );
@@ -73,14 +77,14 @@ describe("a fill plan", () => {
     expect(Object.is(record.wages, read)).toBe(true);
   });
 
-  it("writes members with names that are not identifiers, or are the prototype's, as members", () => {
-    const members = declareMembers(text("__proto__"), text('a"];x["'), num("toString"));
-    const plan = new FillPlan(members);
+  it.each([true, false])("writes members with names that are not identifiers, or are the prototype's, as members (compiled: %s)", (compile) => {
+    const members = declareMembers(text("__proto__"), text('a"];x["'), num("toString"), num("default"));
+    const plan = new FillPlan(members, { compile });
     // As a record holds them: its own members, defined.
     const record: Record<string, unknown> = {};
     assignDefaults(record, members);
     plan.fill(record, JSON.parse('{"__proto__":"x","a\\"];x[\\"":"y","toString":3}'));
-    expect(Object.entries(record)).toEqual([["__proto__", "x"], ['a"];x["', "y"], ["toString", 3]]);
+    expect(Object.entries(record)).toEqual([["__proto__", "x"], ['a"];x["', "y"], ["toString", 3], ["default", 0]]);
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
   });
 

@@ -38,9 +38,10 @@ globalThis.passFloor = (key) => {
 };
 `;
 
-async function bundle(): Promise<string> {
+/** `entry` bundled for QuickJS, its imports resolved from `root` (this checkout by default). */
+export async function bundle(entry = ENTRY, root = ROOT): Promise<string> {
   const out = await build({
-    stdin: { contents: ENTRY, resolveDir: ROOT, loader: "ts" },
+    stdin: { contents: entry, resolveDir: root, loader: "ts" },
     bundle: true,
     write: false,
     format: "iife",

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2018 } from "../facade/operations";
 import { RECORD_OPERATIONS_2018 } from "../facade/record";
 import { PARAMS_2018 } from "../params/2018";
@@ -27,6 +28,7 @@ export type TaxReturn2018 = InstanceType<typeof TaxReturn2018>;
 export const LAW_2018 = /* @__PURE__ */ edition({
   year: 2018,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2018_ENACTED,
   forms: LAW_FORMS_2018,
   members: TAX_RETURN_2018_MEMBERS,

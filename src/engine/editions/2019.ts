@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2018 } from "../facade/operations";
 import { RECORD_OPERATIONS_2018 } from "../facade/record";
 import { PARAMS_2019 } from "../params/2019";
@@ -27,6 +28,7 @@ export type TaxReturn2019 = InstanceType<typeof TaxReturn2019>;
 export const LAW_2019 = /* @__PURE__ */ edition({
   year: 2019,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2019_ENACTED,
   forms: LAW_FORMS_2019,
   members: TAX_RETURN_2019_MEMBERS,

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2020 } from "../facade/operations";
 import { OPERATIONS_2020_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2018 } from "../facade/record";
@@ -28,6 +29,7 @@ export type TaxReturn2020 = InstanceType<typeof TaxReturn2020>;
 export const LAW_2020 = /* @__PURE__ */ edition({
   year: 2020,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2020_ENACTED,
   forms: LAW_FORMS_2020,
   members: TAX_RETURN_2020_ENACTED_MEMBERS,

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2021 } from "../facade/operations";
 import { OPERATIONS_2021_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2021 } from "../facade/record";
@@ -28,6 +29,7 @@ export type TaxReturn2021 = InstanceType<typeof TaxReturn2021>;
 export const LAW_2021 = /* @__PURE__ */ edition({
   year: 2021,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2021_ENACTED,
   forms: LAW_FORMS_2021,
   members: TAX_RETURN_2021_MEMBERS,

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2022 } from "../facade/operations";
 import { OPERATIONS_2022_ENACTED } from "../facade/operationsWithholding";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
@@ -28,6 +29,7 @@ export type TaxReturn2022 = InstanceType<typeof TaxReturn2022>;
 export const LAW_2022 = /* @__PURE__ */ edition({
   year: 2022,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2022_ENACTED,
   forms: LAW_FORMS_2022,
   members: TAX_RETURN_2022_MEMBERS,

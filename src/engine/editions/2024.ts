@@ -1,4 +1,5 @@
 import { OPERATIONS_2022_ENACTED } from "../facade/operationsWithholding";
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2024_ENACTED } from "../params/enacted/2024";
 import { TAX_RETURN_2024_ENACTED_MEMBERS } from "../record/lists";
@@ -9,6 +10,7 @@ import { LAW_FORMS_2024 } from "./law/2024";
 export const LAW_2024 = /* @__PURE__ */ edition({
   year: 2024,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2024_ENACTED,
   forms: LAW_FORMS_2024,
   members: TAX_RETURN_2024_ENACTED_MEMBERS,

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2025 } from "../facade/operations2025";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2025_ENACTED } from "../params/enacted/2025";
@@ -9,6 +10,7 @@ import { LAW_FORMS_2025 } from "./law/2025";
 export const LAW_2025 = /* @__PURE__ */ edition({
   year: 2025,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2025_ENACTED,
   forms: LAW_FORMS_2025,
   members: TAX_RETURN_2025_ENACTED_MEMBERS,

@@ -1,3 +1,4 @@
+import { LAW_REQUEST_FACTS } from "../forms/lawRequestFacts";
 import { OPERATIONS_2026 } from "../facade/operations2025";
 import { RECORD_OPERATIONS_2021_WITHOUT_REBATE } from "../facade/record";
 import { PARAMS_2026_ENACTED } from "../params/enacted/2026";
@@ -9,6 +10,7 @@ import { LAW_FORMS_2026 } from "./law/2026";
 export const LAW_2026 = /* @__PURE__ */ edition({
   year: 2026,
   rules: "enacted",
+  requestFacts: LAW_REQUEST_FACTS,
   params: PARAMS_2026_ENACTED,
   forms: LAW_FORMS_2026,
   members: TAX_RETURN_2026_ENACTED_MEMBERS,

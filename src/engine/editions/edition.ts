@@ -17,6 +17,8 @@ export interface EditionData<P extends object, O, R, L extends MemberList = Memb
   readonly params: P;
   readonly forms: Forms;
   readonly members: L;
+  /** The members a request may state, where the rule set reads facts only; absent, every member. */
+  readonly requestFacts?: ReadonlySet<string>;
   /** The calculator's direct operations. */
   readonly operations: O;
   /** The record's own operations. */
@@ -45,7 +47,8 @@ export function edition<
   O extends Readonly<Record<string, OperationMaker>>,
   R extends Readonly<Record<string, RecordOperationMaker>>,
   L extends MemberList,
->(data: EditionData<P, O, R, L>): Edition<P, O, R, L> {
+>(given: EditionData<P, O, R, L>): Edition<P, O, R, L> {
+  const data = given.requestFacts === undefined ? given : { ...given, members: given.members.statedBy(given.requestFacts) as L };
   const TaxCalc = calculatorOf(`TaxCalc${data.year}${suffix(data.rules)}`, data.params, data.forms, data.operations);
   const TaxReturn = recordOf<L, InstanceType<typeof TaxCalc>, R>(`TaxReturn${data.year}${suffix(data.rules)}`, data.members, data.forms, data.recordOperations);
   registerExplainable(TaxReturn.prototype, {

@@ -29,6 +29,29 @@ export interface RecordClass<L extends MemberList, C, R> {
   readonly prototype: object;
 }
 
+export class MissingOperationError extends Error {
+  override readonly name = "MissingOperationError";
+}
+
+/**
+ * What a class's type says of it, checked when the edition is made: its prototype holds each of
+ * `operations` as a function, no more (beyond `more`), and the instances get their members from
+ * `own` in the constructor. TypeScript cannot type a class whose members are data, so the claim is
+ * checked here rather than asserted.
+ */
+function assertOffers<C>(made: unknown, operations: object, more: readonly string[] = []): asserts made is C {
+  const cls = made as { readonly prototype: object };
+  const expected = new Set([...Object.keys(operations), ...more, "constructor"]);
+  const offered = Object.getOwnPropertyNames(cls.prototype);
+  for (const name of expected) {
+    if (typeof Object.getOwnPropertyDescriptor(cls.prototype, name)?.value !== "function" && name !== "members") {
+      throw new MissingOperationError(`The class offers no operation ${name}`);
+    }
+  }
+  const extra = offered.find((name) => !expected.has(name));
+  if (extra !== undefined) throw new MissingOperationError(`The class offers ${extra}, which its edition does not list`);
+}
+
 function defineOperations(prototype: object, forms: Forms, operations: Readonly<Record<string, (f: Forms) => unknown>>): void {
   for (const name of Object.keys(operations)) {
     Object.defineProperty(prototype, name, { value: operations[name]!(forms), writable: true, enumerable: false, configurable: true });
@@ -49,8 +72,10 @@ export function calculatorOf<P extends object, O extends Readonly<Record<string,
   }
   Object.defineProperty(TaxCalc, "name", { value: name });
   defineOperations(TaxCalc.prototype, forms, operations);
-  // The operations are defined above from `operations`, the figures by `assignParams`: the class is what its type says.
-  return TaxCalc as unknown as CalculatorClass<P, O>;
+  // The figures are the instance's by `assignParams` from a `P`; the operations are checked.
+  const made: unknown = TaxCalc;
+  assertOffers<CalculatorClass<P, O>>(made, operations);
+  return made;
 }
 
 /** What every record is: its lines (declared per edition), its calculator and the sequence over the edition's forms. */
@@ -87,6 +112,8 @@ export function recordOf<L extends MemberList, C, R extends Readonly<Record<stri
   }
   Object.defineProperty(TaxReturn, "name", { value: name });
   defineOperations(TaxReturn.prototype, forms, operations);
-  // As for the calculator: the members come from `assignDefaults`, the operations from `operations`.
-  return TaxReturn as unknown as RecordClass<L, C, R>;
+  // As for the calculator: the members are the instance's by `assignDefaults` from `members`.
+  const made: unknown = TaxReturn;
+  assertOffers<RecordClass<L, C, R>>(made, operations, ["calcTax", "members"]);
+  return made;
 }

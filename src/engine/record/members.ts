@@ -55,8 +55,10 @@ export class UnknownMemberError extends Error {
 export class MemberList<U extends MemberDecl = MemberDecl> {
   readonly decls: readonly U[];
   readonly countNames: readonly string[];
+  /** The members a request may state; every other member starts from its empty value. Undefined: every member. */
+  readonly requestFacts: ReadonlySet<string> | undefined;
 
-  constructor(decls: readonly U[]) {
+  constructor(decls: readonly U[], requestFacts?: ReadonlySet<string>) {
     const seen = new Set<string>();
     for (const d of decls) {
       if (seen.has(d.name)) throw new DuplicateMemberError(`Member ${d.name} is declared twice`);
@@ -64,6 +66,12 @@ export class MemberList<U extends MemberDecl = MemberDecl> {
     }
     this.decls = Object.freeze(decls.slice());
     this.countNames = Object.freeze(this.decls.filter((d) => d.count).map((d) => d.name));
+    this.requestFacts = requestFacts;
+  }
+
+  /** This list, read from a request by its `facts` only: the members a household states, not those the sequence computes. */
+  statedBy(facts: ReadonlySet<string>): MemberList<U> {
+    return new MemberList(this.decls, facts);
   }
 
   /** A later year's list: this one with `added` placed right after `anchor`. */

@@ -49,22 +49,36 @@ function asIs(value: unknown, member: string): number {
  */
 export function replyFor(record: object): string {
   const r = record as Readonly<Record<ResultMember, unknown>>;
+  const totalIncome = r.totalIncome;
+  const totalDeductions = r.totalDeductions;
+  const totalExemptions = r.totalExemptions;
+  const taxableIncome = r.taxableIncome;
+  const regularTax = r.regularTax;
+  const amt = r.amt;
+  const additionalTax = r.additionalTax;
+  const totalCredits = r.totalCredits;
+  const totalPayments = r.totalPayments;
+  const refund = r.refund;
+  const tpIraContribLimit = r.tpIraContribLimit;
+  const spIraContribLimit = r.spIraContribLimit;
+  // A whole number is written as it stands; only another value takes the call that reads it. In an
+  // interpreter the calls cost more than the rest of the reply.
   return `{
   "Success": true,
   "Result": {
-    "totalIncome": ${whole(r.totalIncome, "totalIncome")},
-    "totalDeductions": ${whole(r.totalDeductions, "totalDeductions")},
-    "totalExemptions": ${whole(r.totalExemptions, "totalExemptions")},
-    "taxableIncome": ${whole(r.taxableIncome, "taxableIncome")},
-    "regularTax": ${whole(r.regularTax, "regularTax")},
+    "totalIncome": ${typeof totalIncome === "number" && totalIncome % 1 === 0 ? totalIncome : whole(totalIncome, "totalIncome")},
+    "totalDeductions": ${typeof totalDeductions === "number" && totalDeductions % 1 === 0 ? totalDeductions : whole(totalDeductions, "totalDeductions")},
+    "totalExemptions": ${typeof totalExemptions === "number" && totalExemptions % 1 === 0 ? totalExemptions : whole(totalExemptions, "totalExemptions")},
+    "taxableIncome": ${typeof taxableIncome === "number" && taxableIncome % 1 === 0 ? taxableIncome : whole(taxableIncome, "taxableIncome")},
+    "regularTax": ${typeof regularTax === "number" && regularTax % 1 === 0 ? regularTax : whole(regularTax, "regularTax")},
     "regularTaxBracket": ${asIs(r.regularTaxBracket, "regularTaxBracket")},
-    "amt": ${whole(r.amt, "amt")},
-    "additionalTax": ${whole(r.additionalTax, "additionalTax")},
-    "totalCredits": ${whole(r.totalCredits, "totalCredits")},
-    "totalPayments": ${whole(r.totalPayments, "totalPayments")},
-    "refund": ${whole(r.refund, "refund")},
-    "tpIraContribLimit": ${whole(r.tpIraContribLimit, "tpIraContribLimit")},
-    "spIraContribLimit": ${whole(r.spIraContribLimit, "spIraContribLimit")}
+    "amt": ${typeof amt === "number" && amt % 1 === 0 ? amt : whole(amt, "amt")},
+    "additionalTax": ${typeof additionalTax === "number" && additionalTax % 1 === 0 ? additionalTax : whole(additionalTax, "additionalTax")},
+    "totalCredits": ${typeof totalCredits === "number" && totalCredits % 1 === 0 ? totalCredits : whole(totalCredits, "totalCredits")},
+    "totalPayments": ${typeof totalPayments === "number" && totalPayments % 1 === 0 ? totalPayments : whole(totalPayments, "totalPayments")},
+    "refund": ${typeof refund === "number" && refund % 1 === 0 ? refund : whole(refund, "refund")},
+    "tpIraContribLimit": ${typeof tpIraContribLimit === "number" && tpIraContribLimit % 1 === 0 ? tpIraContribLimit : whole(tpIraContribLimit, "tpIraContribLimit")},
+    "spIraContribLimit": ${typeof spIraContribLimit === "number" && spIraContribLimit % 1 === 0 ? spIraContribLimit : whole(spIraContribLimit, "spIraContribLimit")}
   }
 }`;
 }

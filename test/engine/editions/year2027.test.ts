@@ -8,7 +8,8 @@ import { householdRequest, recordShape } from "../../../tools/fuzz/requests";
 import { vmHostContext } from "../../../tools/host/contexts";
 import { bundleHostScripts, editionScripts, SERVICE_SCRIPT } from "../../../tools/host/scripts";
 import { diffParams } from "../../../tools/params/diff";
-import { LAW_2027, PARAMS_2027, TaxReturn2027 } from "../../host/fixtures/edition2027";
+import { CARRIED_2027_ENACTED, LAW_2027, PARAMS_2027, TaxReturn2027 } from "../../host/fixtures/edition2027";
+import { unaccounted } from "../params/accounting";
 
 // A 2027 that changes figures only, built in memory: the per-year machinery takes it as it stands.
 const SINGLE = JSON.stringify({ filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 60000 });
@@ -22,6 +23,17 @@ describe("a 2027 that changes figures only", () => {
     expect(after.totalDeductions - before.totalDeductions).toBe(16600 - 16100);
     expect(makeCalc(() => LAW_2027.make())(JOINT)).toBe(makeCalc(() => editionFor(2026))(JOINT));
     expect(LAW_2027.make().TaxReturn.taxYear).toBe("2027");
+  });
+
+  it("accounts for every 2026 figure as the year files' checks ask, and is caught where it does not", () => {
+    expect(unaccounted({ before: PARAMS_2026_ENACTED, params: PARAMS_2027, carried: CARRIED_2027_ENACTED })).toEqual([]);
+    const [kept, ...others] = CARRIED_2027_ENACTED["no change in the law"];
+    const faults = {
+      "a change also carried": { ...CARRIED_2027_ENACTED, again: ["StdDeductionTable"] },
+      "a figure neither changed nor carried": { "no change in the law": others },
+      "a reason left empty": { "no change in the law": others, " ": [kept!] },
+    };
+    for (const [fault, carried] of Object.entries(faults)) expect(unaccounted({ before: PARAMS_2026_ENACTED, params: PARAMS_2027, carried }), fault).not.toEqual([]);
   });
 
   it("keeps the service's properties over households drawn from its own record", () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FILING_STATUSES } from "../../../src/engine/filingStatus";
 import { availableRuleSets, availableYears, editionFor } from "../../../src/engine/index";
 import { diffParams } from "../../../tools/params/diff";
+import { unaccounted } from "./accounting";
 import { ENACTED_PARAMETER_SETS, PARAMETER_SETS, paramsFileOf } from "../../../tools/params/sets";
 
 // The structural checks every year's parameter set must pass, driven by the registry.
@@ -123,17 +124,9 @@ describe.each(laterYears)("the %i file, against the year before", (year) => {
   const before = PARAMETER_SETS[year - 1]!;
   const { params, carried, withdrawn } = PARAMETER_SETS[year]!;
   const changes = diffParams(before.params, params);
-  const carriedNames = Object.values(carried).flat();
 
   it("changes, carries with a reason, or withdraws every figure of the year before", () => {
-    for (const name of Object.keys(before.params)) {
-      const changed = changes.some((c) => c.name === name && c.kind === "changed");
-      const kept = carriedNames.includes(name);
-      const gone = withdrawn.includes(name);
-      expect([changed, kept, gone].filter(Boolean), name).toHaveLength(1);
-    }
-    for (const [reason, names] of Object.entries(carried)) expect(reason.trim(), names.join()).not.toBe("");
-    expect(new Set(carriedNames).size).toBe(carriedNames.length);
+    expect(unaccounted({ before: before.params, params, carried, withdrawn })).toEqual([]);
   });
 
   it("writes exactly the figures the differences show, and withdraws the ones it names", () => {
@@ -155,16 +148,9 @@ describe.each(lawOnlyYears)("the %i enacted file, against the enacted set of the
   const before = ENACTED_PARAMETER_SETS[year - 1]!.params;
   const { params, carried } = ENACTED_PARAMETER_SETS[year]!;
   const changes = diffParams(before, params);
-  const carriedNames = Object.values(carried).flat();
 
   it("changes or carries with a reason every figure of the year before, and withdraws none", () => {
-    for (const name of Object.keys(before)) {
-      const changed = changes.some((c) => c.name === name && c.kind === "changed");
-      expect([changed, carriedNames.includes(name)].filter(Boolean), name).toHaveLength(1);
-    }
-    for (const [reason, names] of Object.entries(carried)) expect(reason.trim(), names.join()).not.toBe("");
-    expect(new Set(carriedNames).size).toBe(carriedNames.length);
-    expect(changes.filter((c) => c.kind === "withdrawn")).toEqual([]);
+    expect(unaccounted({ before, params, carried })).toEqual([]);
   });
 
   it("writes exactly the figures the differences show", () => {

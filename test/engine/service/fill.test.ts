@@ -1,15 +1,38 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { editionFor } from "../../../src/engine/index";
+import { assignDefaults, declareMembers, num, text } from "../../../src/engine/record/members";
 import { FillPlan } from "../../../src/engine/service/fill";
+import { cleanNumber, isTrueValue } from "../../../src/engine/service/values";
 import { anyRequestText, recordShape } from "../../../tools/fuzz/requests";
 
-describe.each([2018, 2022])("filling the %i record", (year) => {
-  const members = editionFor(year).TaxReturn.members;
+/** The filling written plainly, member by member, from the readings of `values.ts`. */
+function plainFill(record: Record<string, unknown>, members: ReturnType<typeof editionFor>["TaxReturn"]["members"], request: unknown): void {
+  const given = typeof request === "object" && request !== null && !Array.isArray(request) ? (request as Record<string, unknown>) : {};
+  for (const d of members.decls) {
+    const stated = Object.hasOwn(given, d.name) && (members.requestFacts?.has(d.name) ?? true);
+    const value = given[d.name];
+    record[d.name] =
+      d.kind === "number"
+        ? stated ? cleanNumber(value) : 0
+        : d.kind === "boolean"
+          ? stated && isTrueValue(value)
+          : stated && typeof value === "string" ? value : "";
+  }
+}
+
+describe.each([
+  [2018, "app"],
+  [2022, "app"],
+  [2021, "enacted"],
+  [2025, "enacted"],
+] as const)("filling the %i record (%s)", (year, rules) => {
+  const members = editionFor(year, { rules }).TaxReturn.members;
   const compiled = new FillPlan(members);
-  const looped = new FillPlan(members, { compile: false });
-  const a = editionFor(year).TaxReturn as unknown as Record<string, unknown>;
-  const b = editionFor(year).TaxReturn as unknown as Record<string, unknown>;
+  const copied = new FillPlan(members, { compile: false });
+  const a = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
+  const b = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
+  const c = editionFor(year, { rules }).TaxReturn as unknown as Record<string, unknown>;
   const parsed = anyRequestText(recordShape(year)).map((text) => {
     try {
       return JSON.parse(text) as unknown;
@@ -18,22 +41,57 @@ describe.each([2018, 2022])("filling the %i record", (year) => {
     }
   });
 
-  it("gives every member the same value whether the writing is compiled or a loop, call after call", () => {
+  it("gives every member the value the plain reading gives, compiled or not, call after call", () => {
     fc.assert(
       fc.property(parsed, (request) => {
         compiled.fill(a, request);
-        looped.fill(b, request);
-        expect({ ...a }).toEqual({ ...b });
+        plainFill(b, members, request);
+        copied.fill(c, request);
+        expect(Object.entries(a)).toEqual(Object.entries(b));
+        expect(Object.entries(c)).toEqual(Object.entries(b));
       }),
       { seed: year, numRuns: 300 },
     );
   });
+});
 
-  it("writes a member name that is not an identifier as the text it is", () => {
-    const odd = members.decls.slice(0, 2).map((d) => ({ ...d, name: `${d.name}"];x[""` }));
-    const plan = new FillPlan({ decls: odd } as unknown as typeof members);
+describe("a fill plan", () => {
+  it.each([
+    [12, 12],
+    [-0, 0],
+    [-0.5, 0],
+    [2.9, 2],
+    [-2.9, -2],
+    [1e300, 1e300],
+    [Infinity, 0],
+    [NaN, 0],
+    ["12abc", 12],
+    ["0x10", 16],
+    [[7, 8], 7],
+    [true, 0],
+    [null, 0],
+  ])("reads a number member given %j as %j", (given, read) => {
+    const plan = new FillPlan(declareMembers(num("wages")));
     const record: Record<string, unknown> = {};
-    plan.fill(record, { [odd[0]!.name]: "x" });
-    expect(Object.keys(record)).toEqual(odd.map((d) => d.name));
+    plan.fill(record, { wages: given });
+    expect(Object.is(record.wages, read)).toBe(true);
+  });
+
+  it.each([true, false])("writes members with names that are not identifiers, or are the prototype's, as members (compiled: %s)", (compile) => {
+    const members = declareMembers(text("__proto__"), text('a"];x["'), num("toString"), num("default"));
+    const plan = new FillPlan(members, { compile });
+    // As a record holds them: its own members, defined.
+    const record: Record<string, unknown> = {};
+    assignDefaults(record, members);
+    plan.fill(record, JSON.parse('{"__proto__":"x","a\\"];x[\\"":"y","toString":3}'));
+    expect(Object.entries(record)).toEqual([["__proto__", "x"], ['a"];x["', "y"], ["toString", 3], ["default", 0]]);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+  });
+
+  it("reads only the stated facts of a list that names them, and empties the others", () => {
+    const plan = new FillPlan(declareMembers(num("wages"), num("credit")).statedBy(new Set(["wages"])));
+    const record: Record<string, unknown> = { wages: 1, credit: 2 };
+    plan.fill(record, { wages: 50000, credit: 3000 });
+    expect(record).toEqual({ wages: 50000, credit: 0 });
   });
 });

@@ -60,6 +60,9 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L19: reach(["regularTax"]),
   L20: CHILD_CREDITS,
   L21: IRA_DEDUCTION,
+  L26: reach(["additionalTax"], EARNED, INVESTMENT),
+  L28: reach(["totalIncome", "totalDeductions", "regularTax", "additionalTax"], ["ordinaryDividends"]),
+  L30: reach(["additionalTax", "totalPayments"], ["tp401kContribution", "sp401kContribution"]),
 };
 
 /** Each parameter figure by its name, as the known-differences list names it. */

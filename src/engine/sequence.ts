@@ -5,6 +5,7 @@ import type { ReturnLines } from "./record/lines";
 import type { CapitalGainTaxInputs, TaxableIncomeInputs } from "./forms/regularTax/regularTax";
 import type { IraDeductionInputs } from "./forms/adjustments/ira";
 import type { StudentLoanInputs } from "./forms/adjustments/studentLoan";
+import type { MedicareWagesInputs } from "./forms/income/income";
 import type { SocialSecurityInputs } from "./forms/income/socialSecurity";
 import type { SeTaxInputs } from "./forms/income/earnedIncome";
 import type { StandardDeductionInputs, StateAndLocalCapInputs, BusinessIncomeInputs } from "./forms/deductions/deductions";
@@ -49,6 +50,8 @@ export interface Forms {
   readonly earnedIncome: Step;
   readonly capitalGain: Step;
   readonly agi: Step;
+  readonly dividendIncome: LineValue;
+  readonly medicareWages: Value<MedicareWagesInputs>;
   readonly incomeAdjustments: LineValue;
   readonly taxableSocialSecurity: Value<SocialSecurityInputs>;
 
@@ -173,6 +176,8 @@ const medicare: Scratch<AdditionalMedicareTaxInputs> = {
   spBusinessIncome: 0,
 };
 
+const wages: Scratch<MedicareWagesInputs> = { wages: 0, deferral: 0 };
+
 function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   const filingStatus = r.filingStatus;
   r.normalTax = f.regularTax(p, r, f);
@@ -206,8 +211,12 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   r.netInvestmentTax = f.netInvestmentTax(p, investment, f);
   medicare.filingStatus = filingStatus;
   medicare.agi = r.agi;
-  medicare.tpMedicareWages = r.tpTaxableWages - r.tp401kContribution;
-  medicare.spMedicareWages = r.spTaxableWages - r.sp401kContribution;
+  wages.wages = r.tpTaxableWages;
+  wages.deferral = r.tp401kContribution;
+  medicare.tpMedicareWages = f.medicareWages(p, wages, f);
+  wages.wages = r.spTaxableWages;
+  wages.deferral = r.sp401kContribution;
+  medicare.spMedicareWages = f.medicareWages(p, wages, f);
   medicare.tpBusinessIncome = r.tpBusinessIncome;
   medicare.spBusinessIncome = r.spBusinessIncome;
   r.additionalMedicareTax = f.additionalMedicareTax(p, medicare, f);

@@ -3,7 +3,7 @@ import type { Forms } from "../sequence";
 /** One of the app's forms laid over the law's, with the row of docs/known-differences.md that names the difference. */
 export interface OverlayEntry<K extends keyof Forms = keyof Forms> {
   readonly form: Forms[K];
-  /** The id of the rule form in the known differences ("L1" to "L21"). */
+  /** The id of the rule form in the known differences ("L1" to "L30"). */
   readonly row: string;
 }
 

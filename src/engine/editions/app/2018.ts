@@ -7,19 +7,24 @@ import {
   eicByIncome,
 } from "../../forms/credits/credits";
 import { businessIncomeDeduction, deductionTaken, itemizedDeduction } from "../../forms/deductions/deductions";
-import { incomeAdjustments } from "../../forms/income/income";
+import { incomeAdjustments, medicareWagesLessDeferral, qualifiedDividendsOnly } from "../../forms/income/income";
+import { additionalMedicareTax, netInvestmentTax } from "../../forms/minimumAndAdditionalTaxes/taxes";
 import { totalCredits, withheldAdditionalMedicare } from "../../forms/payments/payments";
 import { regularTax } from "../../forms/regularTax/regularTax";
 import { app, type Overlay } from "../overlay";
 
 /** The app's 2018 forms where they are not the law's, each under its row of the known differences. */
 export const APP_OVERLAY_2018 = {
+  dividendIncome: app(qualifiedDividendsOnly, "L28"),
+  medicareWages: app(medicareWagesLessDeferral, "L30"),
   incomeAdjustments: app(incomeAdjustments, "L13"),
   iraDeduction: app(iraDeduction, "L14"),
   itemizedDeduction: app(itemizedDeduction, "L13"),
   deductionTaken: app(deductionTaken, "L15"),
   businessIncomeDeduction: app(businessIncomeDeduction, "L17"),
   regularTax: app(regularTax, "L19"),
+  netInvestmentTax: app(netInvestmentTax, "L26"),
+  additionalMedicareTax: app(additionalMedicareTax, "L26"),
   dependentCareCredit: app(dependentCareCredit, "L8"),
   additionalChildTaxCredit: app(additionalChildTaxCredit, "L6"),
   childCredits: app(childCredits, "L5"),

@@ -2,7 +2,7 @@ import { YEARS } from "../../years";
 
 /** One rule form in which the law as enacted computes otherwise than the app's rules. */
 export interface EnactedRuleForm {
-  /** "L1" to "L21", after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
+  /** "L1" to "L30" (no L27, which the service carries), after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
   readonly id: string;
   readonly title: string;
   /** The tax years whose enacted edition has the form. */
@@ -165,6 +165,27 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     years: EVERY_YEAR,
     operations: ["iraDeduction"],
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
+  },
+  {
+    id: "L26",
+    title: "Net investment income tax and additional Medicare tax at the exact rate",
+    years: EVERY_YEAR,
+    operations: ["netInvestmentTax", "additionalMedicareTax"],
+    effect: "A household whose 3.8% or 0.9% product is a whole dollar that the double product falls just below: 0.9% of 50000 above the threshold is 450 (joint, 300000 of wages in 2025), the app 449.",
+  },
+  {
+    id: "L28",
+    title: "Non-qualified dividends are income",
+    years: EVERY_YEAR,
+    operations: ["dividendIncome"],
+    effect: "A household with `ordinaryDividends`: they count in total income beside the qualified dividends (2024 single, 50000 of wages and 10000 of them: total income 60000, the app 50000).",
+  },
+  {
+    id: "L30",
+    title: "Medicare wages include the 401(k) deferrals",
+    years: EVERY_YEAR,
+    operations: ["medicareWages", "withheldAdditionalMedicare"],
+    effect: "A household with 401(k) deferrals near the additional Medicare threshold: the tax and its withholding count box 1 wages plus the deferrals (2025 single, 200000 of wages after a 50000 deferral: 450, the app 0).",
   },
   {
     id: "N1",

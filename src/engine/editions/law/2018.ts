@@ -27,14 +27,14 @@ import {
 } from "../../forms/deductions/deductions";
 import { absent, none } from "../../forms/form";
 import { earnedIncome, halfSeTax, seTax, startingValues } from "../../forms/income/earnedIncome";
-import { agi, capitalGain, incomeAdjustments } from "../../forms/income/income";
+import { agi, capitalGain, dividendsBothKinds, incomeAdjustments, medicareWagesWithDeferral } from "../../forms/income/income";
 import { socialSecurityAdjustment, taxableSocialSecurity } from "../../forms/income/socialSecurity";
 import {
-  additionalMedicareTax,
+  additionalMedicareTaxExact,
   additionalTaxes,
   minimumTax,
   minimumTaxableIncome,
-  netInvestmentTax,
+  netInvestmentTaxExact,
   taxesAddedBack,
   tentativeMinimumTax,
 } from "../../forms/minimumAndAdditionalTaxes/taxes";
@@ -53,6 +53,8 @@ export const LAW_FORMS_2018 = {
   earnedIncome,
   capitalGain,
   agi,
+  dividendIncome: dividendsBothKinds,
+  medicareWages: medicareWagesWithDeferral,
   incomeAdjustments: withGiftOffIncome(incomeAdjustments),
   taxableSocialSecurity,
   iraLimit,
@@ -87,8 +89,8 @@ export const LAW_FORMS_2018 = {
   minimumTaxableIncome,
   tentativeMinimumTax,
   minimumTax,
-  netInvestmentTax,
-  additionalMedicareTax,
+  netInvestmentTax: netInvestmentTaxExact,
+  additionalMedicareTax: additionalMedicareTaxExact,
   dependentCareCredit: dependentCareCreditWholePoints,
   dependentCareCreditStep,
   childTaxCredit,

@@ -3,6 +3,8 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form, type Scratch } from "../form";
+import { lawAdditionalMedicareTax } from "./lawAdditionalMedicareTax";
+import { lawNetInvestmentIncomeTax } from "./lawNetInvestmentIncomeTax";
 
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
@@ -132,7 +134,7 @@ export interface NetInvestmentTaxInputs {
 export const netInvestmentTax = form(
   "netInvestmentTax",
   "the net investment income tax",
-  "app",
+  "app: L26",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
     const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
     const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
@@ -160,7 +162,7 @@ function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
   "the additional Medicare tax",
-  "app",
+  "app: L26",
   (p: Figures, i: AdditionalMedicareTaxInputs, f: Forms): number => {
     const joint = i.filingStatus === "MFJ";
     let wages = i.tpMedicareWages;
@@ -171,6 +173,31 @@ export const additionalMedicareTax = form(
     const excess = Math.max(0, wages + seIncome - threshold);
     return Math.floor(p.AdditionalMedicareRate * excess);
   },
+);
+
+const investment = { filingStatus: "", taxableInterest: 0, dividends: 0, capitalGain: 0, agi: 0 };
+
+/** The rate times the amount exactly, then dropped to the dollar (3.8% of a round amount is never a cent short). */
+export const netInvestmentTaxExact = form(
+  "netInvestmentTax",
+  "the net investment income tax, at the exact rate",
+  "law L26",
+  (p: Figures, i: NetInvestmentTaxInputs): number => {
+    investment.filingStatus = i.filingStatus;
+    investment.taxableInterest = i.interest;
+    investment.dividends = i.dividends;
+    investment.capitalGain = i.capitalGain;
+    investment.agi = i.agi;
+    return lawNetInvestmentIncomeTax(p, investment).line17;
+  },
+);
+
+/** Wages and self-employment income share one threshold; each part exact, the total dropped to the dollar. */
+export const additionalMedicareTaxExact = form(
+  "additionalMedicareTax",
+  "the additional Medicare tax, at the exact rate",
+  "law L26",
+  (p: Figures, i: AdditionalMedicareTaxInputs): number => lawAdditionalMedicareTax(p, i).line18,
 );
 
 export const additionalTaxes = form(

@@ -3,7 +3,8 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, scaled, tenThousandths, upToMultiple } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
+import type { MedicareWagesInputs } from "../income/income";
 
 export const totalCredits = form(
   "totalCredits",
@@ -38,15 +39,23 @@ export const withheldAdditionalMedicare = form(
   },
 );
 
-/** Each person's wages above the threshold, whatever the filing status; rounded up once. */
+const wages: Scratch<MedicareWagesInputs> = { wages: 0, deferral: 0 };
+
+/** Each person's Medicare wages above the threshold, whatever the filing status; rounded up once. */
 export const withheldAdditionalMedicareEach = form(
   "withheldAdditionalMedicare",
   "the Medicare tax withheld, each person's",
-  "law L16",
-  (p: Figures, r: ReturnLines): number => {
+  "law L16, L30",
+  (p: Figures, r: ReturnLines, f: Forms): number => {
     const threshold = p.AdditionalMedicareWithholdingThreshold;
-    let excess = Math.max(0, r.tpTaxableWages - threshold);
-    if (r.filingStatus === "MFJ") excess += Math.max(0, r.spTaxableWages - threshold);
+    wages.wages = r.tpTaxableWages;
+    wages.deferral = r.tp401kContribution;
+    let excess = Math.max(0, f.medicareWages(p, wages, f) - threshold);
+    if (r.filingStatus === "MFJ") {
+      wages.wages = r.spTaxableWages;
+      wages.deferral = r.sp401kContribution;
+      excess += Math.max(0, f.medicareWages(p, wages, f) - threshold);
+    }
     return upToMultiple(tenThousandths(p.AdditionalMedicareRate) * excess, 1);
   },
 );

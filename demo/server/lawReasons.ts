@@ -60,7 +60,11 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L19: reach(["regularTax"]),
   L20: CHILD_CREDITS,
   L21: IRA_DEDUCTION,
+  L23: reach(["totalCredits", "refund"], ["dependentCareExpense", "educationExpense"], DEPENDENTS),
+  L24: reach(["totalCredits"], ["dependentCareExpense"]),
+  L25: reach(["totalCredits", "refund"], ["educationExpense"]),
   L26: reach(["additionalTax"], EARNED, INVESTMENT),
+  L29: reach(["totalCredits"], ["educationExpense", "qualifiedDependents", "covidStimulusQualified"]),
   L28: reach(["totalIncome", "totalDeductions", "regularTax", "additionalTax"], ["ordinaryDividends"]),
   L30: reach(["additionalTax", "totalPayments"], ["tp401kContribution", "sp401kContribution"]),
 };

@@ -225,9 +225,10 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
 }
 
 function credits(p: Figures, r: ReturnLines, f: Forms): void {
+  // The law's order: the child credits take what the tax leaves after the two before them.
   f.dependentCareCreditStep(p, r, f);
-  if (!r.claimedAsDependent) f.childCredits(p, r, f);
   f.educationCredits(p, r, f);
+  if (!r.claimedAsDependent) f.childCredits(p, r, f);
   f.earnedIncomeCreditStep(p, r, f);
 }
 

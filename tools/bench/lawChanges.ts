@@ -1,9 +1,10 @@
 // How the law's editions' replies changed against another checkout, and why:
-//   npx tsx tools/bench/lawChanges.ts --base DIR [--cases N] [--seed S]
+//   npx tsx tools/bench/lawChanges.ts --base DIR [--forms DIR] [--cases N] [--seed S]
 // For seeded household requests of every law year, counts the replies that changed and the figures
 // in which they did. Each change must be explained: the same request answered by this checkout's
 // edition with the changed forms taken back (each to the app's form it replaced) must give the
-// base's reply; a reply no form explains is printed and fails the run.
+// base's reply; a reply no form explains is printed and fails the run. --forms names a checkout
+// whose law forms (src/engine/editions/law/) are the ones replaced, where the base has none.
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
@@ -27,6 +28,7 @@ const { values: opts } = parseArgs({
     base: { type: "string" },
     cases: { type: "string", default: "20000" },
     seed: { type: "string", default: "2121" },
+    forms: { type: "string" },
   },
 });
 if (opts.base === undefined) {
@@ -45,12 +47,18 @@ const withheldOnBoxOne = form("withheldAdditionalMedicare", "withheld on box 1 w
   withheldAdditionalMedicareEach(p, r, { ...f, medicareWages: boxOneWages }),
 );
 
-/** The law's forms changed here, each with the form it replaced, under the law form's number. */
-const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Forms> }[] = [
+/** The law's forms changed here, by the law form's number: the forms they replaced, or the base's own under those names. */
+const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Forms>; readonly fromBase?: readonly (keyof Forms)[] }[] = [
+  { form: "23-25, 29", forms: {}, fromBase: ["dependentCareCreditStep", "educationCredits", "childCredits", "totalCredits", "refund", "recoveryRebate"] },
   { form: "26", forms: { netInvestmentTax, additionalMedicareTax } },
   { form: "28", forms: { dividendIncome: qualifiedDividendsOnly } },
   { form: "30", forms: { medicareWages: medicareWagesLessDeferral, withheldAdditionalMedicare: withheldOnBoxOne } },
 ];
+
+const baseLawForms = async (year: number): Promise<Partial<Forms>> => {
+  const module = (await import(pathToFileURL(resolve(opts.forms ?? base, `src/engine/editions/law/${year}.ts`)).href)) as Record<string, Partial<Forms>>;
+  return module[`LAW_FORMS_${year}`]!;
+};
 
 const figuresOf = (reply: string): Record<string, unknown> => (JSON.parse(reply) as { Result?: Record<string, unknown> }).Result ?? {};
 
@@ -59,9 +67,14 @@ for (const year of availableYears()) {
   const law = YEARS[year]!.enacted as AnyEdition;
   const ours = makeCalc(() => law.make() as never);
   const theirs = baseService.makeCalc(() => baseIndex.editionFor(year, { rules: "enacted" }));
+  const theirForms = await baseLawForms(year);
   const without = (names: readonly string[]) => {
     const forms = { ...law.forms };
-    for (const entry of TAKEN_BACK) if (names.includes(entry.form)) Object.assign(forms, entry.forms);
+    for (const entry of TAKEN_BACK) {
+      if (!names.includes(entry.form)) continue;
+      Object.assign(forms, entry.forms);
+      for (const name of entry.fromBase ?? []) Object.assign(forms, { [name]: theirForms[name] });
+    }
     const variant = edition({ ...(law as never as Parameters<typeof edition>[0]), forms });
     return makeCalc(() => variant.make() as never);
   };

@@ -3,7 +3,9 @@ import {
   additionalChildTaxCredit,
   childCredits,
   dependentCareCredit,
+  dependentCareCreditStep,
   earnedIncomeCredit,
+  educationCredits,
   eicByIncome,
 } from "../../forms/credits/credits";
 import { businessIncomeDeduction, deductionTaken, itemizedDeduction } from "../../forms/deductions/deductions";
@@ -26,6 +28,8 @@ export const APP_OVERLAY_2018 = {
   netInvestmentTax: app(netInvestmentTax, "L26"),
   additionalMedicareTax: app(additionalMedicareTax, "L26"),
   dependentCareCredit: app(dependentCareCredit, "L8"),
+  dependentCareCreditStep: app(dependentCareCreditStep, "L24"),
+  educationCredits: app(educationCredits, "L25"),
   additionalChildTaxCredit: app(additionalChildTaxCredit, "L6"),
   childCredits: app(childCredits, "L5"),
   eicByIncome: app(eicByIncome, "L1"),

@@ -1,12 +1,15 @@
-import { childCredits2021, dependentCareCredit2021, eicByIncomeCapped, refundableChildTaxCredit } from "../../forms/credits/credits2021";
+import { childCredits2021, dependentCareCredit2021, educationCredits2021, eicByIncomeCapped, refundableChildTaxCredit } from "../../forms/credits/credits2021";
+import { refundAfterCredits } from "../../forms/payments/payments";
+import { recoveryRebate2021 } from "../../forms/payments/rebates";
 import { app, type Overlay } from "../overlay";
 import { APP_OVERLAY_2020 } from "./2020";
 
-// The 2021 rebate is the law's.
-const { recoveryRebate: _lawsNow, ...KEPT } = APP_OVERLAY_2020;
 
 export const APP_OVERLAY_2021 = {
-  ...KEPT,
+  ...APP_OVERLAY_2020,
+  educationCredits: app(educationCredits2021, "L25"),
+  refund: app(refundAfterCredits, "L29"),
+  recoveryRebate: app(recoveryRebate2021, "L29"),
   eicByIncome: app(eicByIncomeCapped, "L1"),
   dependentCareCredit: app(dependentCareCredit2021, "L8"),
   refundableChildTaxCredit: app(refundableChildTaxCredit, "L7"),

@@ -167,6 +167,27 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
   },
   {
+    id: "L23",
+    title: "Nonrefundable credits limited together, in the law's order",
+    years: EVERY_YEAR,
+    operations: ["dependentCareCreditStep", "educationCredits", "childCredits"],
+    effect: "A household whose credits pass its regular tax plus minimum tax: the dependent care credit, then the education credit's limited part, then the child and other-dependent credits take what the tax leaves, and what it leaves unused of the child credits may be refunded; the other taxes never absorb them.",
+  },
+  {
+    id: "L24",
+    title: "No dependent care credit on a separate return",
+    years: EVERY_YEAR,
+    operations: ["dependentCareCreditStep"],
+    effect: "A separate filer with dependent care expense gets no dependent care credit.",
+  },
+  {
+    id: "L25",
+    title: "The opportunity credit's refundable 40% first",
+    years: EVERY_YEAR,
+    operations: ["educationCredits"],
+    effect: "A household with the opportunity credit and little tax: 40% of the credit (rounded up from the exact product) is refunded whatever the tax, and only the other 60% is limited.",
+  },
+  {
     id: "L26",
     title: "Net investment income tax and additional Medicare tax at the exact rate",
     years: EVERY_YEAR,
@@ -179,6 +200,13 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     years: EVERY_YEAR,
     operations: ["dividendIncome"],
     effect: "A household with `ordinaryDividends`: they count in total income beside the qualified dividends (2024 single, 50000 of wages and 10000 of them: total income 60000, the app 50000).",
+  },
+  {
+    id: "L29",
+    title: "A total of credits that adds up to the refund",
+    years: EVERY_YEAR,
+    operations: ["totalCredits", "refund", "recoveryRebate"],
+    effect: "From 2021 a household with the opportunity credit's limited part (and in 2021 other dependents), and a 2020 or 2021 household owed rebate beyond its payments: the total credits hold them, so the refund is the credits and payments less the taxes (2021 couple with two other dependents: credits 1000, the app 0 with the same refund).",
   },
   {
     id: "L30",
@@ -212,7 +240,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N4",
     title: "Dependent care credit from 50%, reduced twice",
     years: [2026],
-    operations: ["dependentCareCredit", "dependentCareCreditStep"],
+    operations: ["dependentCareCredit"],
     effect: "A household with dependent care expense: 50% less a point for each 2000 or fraction above 15000, not below 35%, then less a point for each 2000 (joint 4000) or fraction above 75000 (joint 150000), not below 20%.",
   },
   {

@@ -4,11 +4,11 @@ import { studentLoanAdjustment, studentLoanDeduction } from "../../forms/adjustm
 import {
   additionalChildTaxCreditWithoutCutOff,
   childTaxCredit,
-  dependentCareCreditStep,
+  dependentCareCreditJointOnly,
   dependentCareCreditWholePoints,
   earnedIncomeCreditAtTheLimit,
   earnedIncomeCreditStep,
-  educationCredits,
+  educationCreditsInOrder,
   eicByIncomeAtRowMiddle,
   eicChildren,
   familyCredits,
@@ -38,7 +38,7 @@ import {
   taxesAddedBack,
   tentativeMinimumTax,
 } from "../../forms/minimumAndAdditionalTaxes/taxes";
-import { payments, refund, totalCreditsFamilyInChild, withheldAdditionalMedicareEach } from "../../forms/payments/payments";
+import { payments, refund, totalCreditsEvery, withheldAdditionalMedicareEach } from "../../forms/payments/payments";
 import { bandValue } from "../../forms/primitives";
 import { capitalGainBracket, capitalGainTax, regularTaxBracket, regularTaxToTheCent, taxTableIncome } from "../../forms/regularTax/regularTax";
 import type { Forms } from "../../sequence";
@@ -92,20 +92,20 @@ export const LAW_FORMS_2018 = {
   netInvestmentTax: netInvestmentTaxExact,
   additionalMedicareTax: additionalMedicareTaxExact,
   dependentCareCredit: dependentCareCreditWholePoints,
-  dependentCareCreditStep,
+  dependentCareCreditStep: dependentCareCreditJointOnly,
   childTaxCredit,
   additionalChildTaxCredit: additionalChildTaxCreditWithoutCutOff,
   refundableChildTaxCredit: absent,
   childCredits: familyCredits,
   hopeCredit,
   lifetimeLearningCredit,
-  educationCredits,
+  educationCredits: educationCreditsInOrder,
   eicByIncome: eicByIncomeAtRowMiddle,
   earnedIncomeCredit: earnedIncomeCreditAtTheLimit,
   eicChildren,
   earnedIncomeCreditStep,
   additionalTaxes,
-  totalCredits: totalCreditsFamilyInChild,
+  totalCredits: totalCreditsEvery,
   withheldAdditionalMedicare: withheldAdditionalMedicareEach,
   payments,
   refund,

@@ -19,9 +19,24 @@ export const totalCredits = form(
 export const totalCreditsFamilyInChild = form(
   "totalCredits",
   "the credits' total, the family credit inside",
-  "app, from 2019",
+  "app: L29",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
+  },
+);
+
+/**
+ * Every credit allowed, so the refund is the credits and payments less the taxes: the other-dependent
+ * credit apart from the child credit while the 2021 credit keeps it apart, and the opportunity
+ * credit's limited part inside the education credit.
+ */
+export const totalCreditsEvery = form(
+  "totalCredits",
+  "the credits' total, every credit allowed",
+  "law L29",
+  (p: Figures, r: ReturnLines): void => {
+    r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
+    if (p.ChildCreditFullyRefundable) r.totalCredits += r.ftcTaxCredit;
   },
 );
 
@@ -83,7 +98,7 @@ export const refund = form("refund", "the refund", "app", (_p: Figures, r: Retur
 export const refundAfterCredits = form(
   "refund",
   "the refund, non-refundable credits applied",
-  "app, from 2021",
+  "app: L29",
   (p: Figures, r: ReturnLines): void => {
     let taxAfterCredits = r.totalTax;
     if (p.ChildCreditFullyRefundable) taxAfterCredits -= r.ftcTaxCredit;

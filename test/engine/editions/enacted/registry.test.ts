@@ -60,11 +60,15 @@ describe("the app's rules as an overlay on the law", () => {
     expect(unnamedDifferences(unnamed, LAW_2019)).toContain("seTax");
   });
 
-  it.each(bothYears)("has in %i an overlay entry for each form a difference of the year lists", (year) => {
-    const overlay = YEARS[year]!.app!.overlay ?? {};
-    const slots = new Set(Object.keys(YEARS[year]!.enacted!.forms));
+  it.each(bothYears)("has in %i an overlay entry for each form a difference of the year lists where the app's form is not the law's", (year) => {
+    const { app, enacted } = YEARS[year]!;
+    const overlay = app!.overlay ?? {};
+    const appForms = app!.forms as unknown as Record<string, unknown>;
+    const lawForms = enacted!.forms as unknown as Record<string, unknown>;
     for (const row of ENACTED_RULE_FORMS.filter((form) => form.years.includes(year))) {
-      for (const name of row.operations.filter((operation) => slots.has(operation))) expect(Object.keys(overlay), `${row.id} ${name}`).toContain(name);
+      for (const name of row.operations.filter((operation) => Object.hasOwn(lawForms, operation) && appForms[operation] !== lawForms[operation])) {
+        expect(Object.keys(overlay), `${row.id} ${name}`).toContain(name);
+      }
     }
   });
 });

@@ -60,6 +60,7 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L19: reach(["regularTax"]),
   L20: CHILD_CREDITS,
   L21: IRA_DEDUCTION,
+  L22: MINIMUM_TAX,
   L23: reach(["totalCredits", "refund"], ["dependentCareExpense", "educationExpense"], DEPENDENTS),
   L24: reach(["totalCredits"], ["dependentCareExpense"]),
   L25: reach(["totalCredits", "refund"], ["educationExpense"]),

@@ -80,6 +80,8 @@ export interface Forms {
   readonly charitableFloor: Value<{ readonly agi: number; readonly donation: number }>;
   readonly itemizedDeductionCut: Value<{ readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }>;
   readonly deductionTaken: Step;
+  /** Asked right after the deduction is taken, for the minimum tax. */
+  readonly itemizes: ((p: Figures, r: ReturnLines, f: Forms) => boolean) & FormInfo;
   readonly businessIncomeDeduction: Value<BusinessIncomeInputs>;
   readonly addToDeductions: ((p: Figures, r: ReturnLines, f: Forms, businessIncomeDeduction: number) => void) & FormInfo;
 
@@ -154,17 +156,30 @@ function adjustments(p: Figures, r: ReturnLines, f: Forms): void {
   f.unemploymentAdjustment(p, r, f);
 }
 
+// Filled from the deductions on, where the choice to itemize is still plain, to the minimum tax.
+const minimumBase: Scratch<MinimumTaxableIncomeInputs> = {
+  taxableIncomeBeforeFloor: 0,
+  itemizes: false,
+  agi: 0,
+  standardDeduction: 0,
+  totalDeductions: 0,
+  itemizedDeduction: 0,
+  taxesAddedBack: 0,
+};
+
 function deductionsAndTaxableIncome(p: Figures, r: ReturnLines, f: Forms): void {
   f.deductionsAfterAgi(p, r, f);
   f.deductionTaken(p, r, f);
+  minimumBase.itemizes = f.itemizes(p, r, f);
   f.addToDeductions(p, r, f, f.businessIncomeDeduction(p, r, f));
   r.totalDeductionAndExemptions = r.totalDeductions + r.totalExemptions;
+  minimumBase.taxableIncomeBeforeFloor = r.totalIncome - r.totalDeductionAndExemptions;
   r.taxableIncome = Math.max(0, r.totalIncome - r.totalDeductionAndExemptions);
 }
 
 const gains: Scratch<CapitalGainTaxInputs> = { filingStatus: "", taxableIncome: 0, preferentialIncome: 0 };
 const ordinary: Scratch<TaxableIncomeInputs> = { filingStatus: "", taxableIncome: 0 };
-const minimumBase: Scratch<MinimumTaxableIncomeInputs> = { agi: 0, standardDeduction: 0, totalDeductions: 0, itemizedDeduction: 0, taxesAddedBack: 0 };
+
 const minimum: Scratch<MinimumTaxInputs> = { filingStatus: "", minimumTaxableIncome: 0, regularTax: 0, preferentialIncome: 0, taxableIncome: 0 };
 const investment: Scratch<NetInvestmentTaxInputs> = { filingStatus: "", agi: 0, interest: 0, dividends: 0, capitalGain: 0 };
 const medicare: Scratch<AdditionalMedicareTaxInputs> = {

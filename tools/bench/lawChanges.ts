@@ -49,6 +49,7 @@ const withheldOnBoxOne = form("withheldAdditionalMedicare", "withheld on box 1 w
 
 /** The law's forms changed here, by the law form's number: the forms they replaced, or the base's own under those names. */
 const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Forms>; readonly fromBase?: readonly (keyof Forms)[] }[] = [
+  { form: "22", forms: {}, fromBase: ["taxesAddedBack", "minimumTaxableIncome"] },
   { form: "23-25, 29", forms: {}, fromBase: ["dependentCareCreditStep", "educationCredits", "childCredits", "totalCredits", "refund", "recoveryRebate"] },
   { form: "26", forms: { netInvestmentTax, additionalMedicareTax } },
   { form: "28", forms: { dividendIncome: qualifiedDividendsOnly } },
@@ -73,7 +74,7 @@ for (const year of availableYears()) {
     for (const entry of TAKEN_BACK) {
       if (!names.includes(entry.form)) continue;
       Object.assign(forms, entry.forms);
-      for (const name of entry.fromBase ?? []) Object.assign(forms, { [name]: theirForms[name] });
+      for (const name of entry.fromBase ?? []) if (theirForms[name] !== undefined) Object.assign(forms, { [name]: theirForms[name] });
     }
     const variant = edition({ ...(law as never as Parameters<typeof edition>[0]), forms });
     return makeCalc(() => variant.make() as never);

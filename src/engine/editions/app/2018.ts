@@ -8,9 +8,9 @@ import {
   educationCredits,
   eicByIncome,
 } from "../../forms/credits/credits";
-import { businessIncomeDeduction, deductionTaken, itemizedDeduction } from "../../forms/deductions/deductions";
+import { businessIncomeDeduction, deductionTaken, itemizedDeduction, itemizesOfApp } from "../../forms/deductions/deductions";
 import { incomeAdjustments, medicareWagesLessDeferral, qualifiedDividendsOnly } from "../../forms/income/income";
-import { additionalMedicareTax, netInvestmentTax } from "../../forms/minimumAndAdditionalTaxes/taxes";
+import { additionalMedicareTax, minimumTaxableIncome, netInvestmentTax, taxesAddedBack } from "../../forms/minimumAndAdditionalTaxes/taxes";
 import { totalCredits, withheldAdditionalMedicare } from "../../forms/payments/payments";
 import { regularTax } from "../../forms/regularTax/regularTax";
 import { app, type Overlay } from "../overlay";
@@ -23,8 +23,11 @@ export const APP_OVERLAY_2018 = {
   iraDeduction: app(iraDeduction, "L14"),
   itemizedDeduction: app(itemizedDeduction, "L13"),
   deductionTaken: app(deductionTaken, "L15"),
+  itemizes: app(itemizesOfApp, "L22"),
   businessIncomeDeduction: app(businessIncomeDeduction, "L17"),
   regularTax: app(regularTax, "L19"),
+  taxesAddedBack: app(taxesAddedBack, "L22"),
+  minimumTaxableIncome: app(minimumTaxableIncome, "L22"),
   netInvestmentTax: app(netInvestmentTax, "L26"),
   additionalMedicareTax: app(additionalMedicareTax, "L26"),
   dependentCareCredit: app(dependentCareCredit, "L8"),

@@ -167,6 +167,13 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
   },
   {
+    id: "L22",
+    title: "Minimum taxable income from the taxable income",
+    years: EVERY_YEAR,
+    operations: ["itemizes", "taxesAddedBack", "minimumTaxableIncome"],
+    effect: "An itemizer adds back only the state and local taxes its deduction holds (after the cap), any other return its standard deduction, to the taxable income before its floor; the business-income deduction and the deductions after AGI stay deducted (2019 single, 30000 of wages, 150000 of property tax and 10000 of mortgage interest: no minimum tax, the app 16749).",
+  },
+  {
     id: "L23",
     title: "Nonrefundable credits limited together, in the law's order",
     years: EVERY_YEAR,

@@ -5,7 +5,6 @@ import { stateIncomeTaxes2021 } from "../../forms/deductions/deductions";
 import { absent, none } from "../../forms/form";
 import { startingValues2021 } from "../../forms/income/earnedIncome";
 import { socialSecurityAdjustment2021 } from "../../forms/income/socialSecurity";
-import { taxesAddedBack2021 } from "../../forms/minimumAndAdditionalTaxes/taxes";
 import { recoveryRebate2021InCredits } from "../../forms/payments/rebates";
 import { bandValueBelowToo } from "../../forms/primitives";
 import type { Forms } from "../../sequence";
@@ -21,7 +20,6 @@ export const LAW_FORMS_2021 = {
   unemploymentAdjustment: none,
   charitableAdjustmentMax: charitableAdjustmentMax2021,
   stateIncomeTaxes: stateIncomeTaxes2021,
-  taxesAddedBack: taxesAddedBack2021,
   // 26 U.S.C. 24(i) for 2021
   refundableChildTaxCredit: refundableChildTaxCreditIncreaseCapped,
   childCredits: familyCredits2021,

@@ -190,6 +190,27 @@ export const deductionTakenWithGift = form(
   },
 );
 
+/**
+ * Whether the deduction just taken is the itemized one. A return that does not itemize takes exactly
+ * its standard deduction and the gift beside it, which an itemizer's (rounded up) always exceeds.
+ */
+export const itemizesOfLaw = form(
+  "itemizes",
+  "whether the return itemizes",
+  "law L22",
+  (p: Figures, r: ReturnLines): boolean => itemizesBeside(p, r, 0),
+);
+
+/** Whether the deduction taken, less `aside` taken beside it, is the itemized one. */
+export function itemizesBeside(p: Figures, r: ReturnLines, aside: number): boolean {
+  return r.totalDeductions - aside > r.standardDeduction + (p.NonItemizerGiftAdjustsIncome ? 0 : giftBesideStandard(p, r));
+}
+
+/** The app's minimum tax asks only whether the deductions pass the standard one. */
+export const itemizesOfApp = form("itemizes", "whether the deductions pass the standard one", "app: L22", (_p: Figures, r: ReturnLines): boolean =>
+  r.totalDeductions > r.standardDeduction,
+);
+
 export interface BusinessIncomeInputs {
   readonly filingStatus: string;
   readonly agi: number;

@@ -4,24 +4,37 @@ import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form, type Scratch } from "../form";
 import { lawAdditionalMedicareTax } from "./lawAdditionalMedicareTax";
+import { lawMinimumTaxableIncome } from "./lawMinimumTaxableIncome";
 import { lawNetInvestmentIncomeTax } from "./lawNetInvestmentIncomeTax";
 
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app",
+  "app: L22",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWitholdings,
 );
 
 export const taxesAddedBack2021 = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app, from 2021",
+  "app: L22",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWithholdings,
 );
 
+/** Schedule A line 7: the state and local taxes an itemized deduction holds, after the year's cap. */
+export const taxesDeducted = form(
+  "taxesAddedBack",
+  "the state and local taxes the itemized deduction holds",
+  "law L22",
+  (p: Figures, r: ReturnLines, f: Forms): number => Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f)),
+);
+
 export interface MinimumTaxableIncomeInputs {
+  /** The taxable income before its floor at 0. */
+  readonly taxableIncomeBeforeFloor: number;
+  /** The return takes its itemized deduction (as the deduction taken decided it). */
+  readonly itemizes: boolean;
   readonly agi: number;
   readonly standardDeduction: number;
   /** The deductions taken, with the adjustments and the business-income deduction. */
@@ -37,9 +50,29 @@ export interface MinimumTaxableIncomeInputs {
 export const minimumTaxableIncome = form(
   "minimumTaxableIncome",
   "the minimum taxable income",
-  "app",
+  "app: L22",
   (_p: Figures, i: MinimumTaxableIncomeInputs): number =>
     i.totalDeductions > i.standardDeduction ? Math.max(0, i.agi - i.totalDeductions + i.taxesAddedBack - i.itemizedDeduction) : i.agi,
+);
+
+const minimumBase = { taxableIncomeBeforeFloor: 0, itemizes: false, stateAndLocalTaxesDeducted: 0, standardDeduction: 0, itemizedDeductionCut: 0 };
+
+/**
+ * Form 6251 from line 1: the taxable income before its floor, with an itemizer's state and local taxes
+ * or any other return's standard deduction added back; the business-income deduction and the
+ * deductions after AGI stay deducted.
+ */
+export const minimumTaxableIncomeFromTaxable = form(
+  "minimumTaxableIncome",
+  "the minimum taxable income, from the taxable income",
+  "law L22",
+  (p: Figures, i: MinimumTaxableIncomeInputs): number => {
+    minimumBase.taxableIncomeBeforeFloor = i.taxableIncomeBeforeFloor;
+    minimumBase.itemizes = i.itemizes;
+    minimumBase.stateAndLocalTaxesDeducted = i.taxesAddedBack;
+    minimumBase.standardDeduction = i.standardDeduction;
+    return lawMinimumTaxableIncome(p, minimumBase).line4;
+  },
 );
 
 export interface TentativeMinimumTaxInputs {

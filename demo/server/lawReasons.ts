@@ -64,6 +64,8 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L23: reach(["totalCredits", "refund"], ["dependentCareExpense", "educationExpense"], DEPENDENTS),
   L24: reach(["totalCredits"], ["dependentCareExpense"]),
   L25: reach(["totalCredits", "refund"], ["educationExpense"]),
+  R1: CHILD_CREDITS,
+  R2: reach(["totalDeductions"], ["medicalExpenses", ...GIFTS]),
   L26: reach(["additionalTax"], EARNED, INVESTMENT),
   L29: reach(["totalCredits"], ["educationExpense", "qualifiedDependents", "covidStimulusQualified"]),
   L28: reach(["totalIncome", "totalDeductions", "regularTax", "additionalTax"], ["ordinaryDividends"]),

@@ -51,6 +51,8 @@ const withheldOnBoxOne = form("withheldAdditionalMedicare", "withheld on box 1 w
 const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Forms>; readonly fromBase?: readonly (keyof Forms)[] }[] = [
   { form: "22", forms: {}, fromBase: ["taxesAddedBack", "minimumTaxableIncome"] },
   { form: "23-25, 29", forms: {}, fromBase: ["dependentCareCreditStep", "educationCredits", "childCredits", "totalCredits", "refund", "recoveryRebate"] },
+  { form: "R1", forms: {}, fromBase: ["startingValues"] },
+  { form: "R2", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
   { form: "26", forms: { netInvestmentTax, additionalMedicareTax } },
   { form: "28", forms: { dividendIncome: qualifiedDividendsOnly } },
   { form: "30", forms: { medicareWages: medicareWagesLessDeferral, withheldAdditionalMedicare: withheldOnBoxOne } },

@@ -1,5 +1,6 @@
 import { childCredits2021, dependentCareCredit2021, educationCredits2021, eicByIncomeCapped, refundableChildTaxCredit } from "../../forms/credits/credits2021";
 import { taxesAddedBack2021 } from "../../forms/minimumAndAdditionalTaxes/taxes";
+import { startingValues2021 } from "../../forms/income/earnedIncome";
 import { refundAfterCredits } from "../../forms/payments/payments";
 import { recoveryRebate2021 } from "../../forms/payments/rebates";
 import { app, type Overlay } from "../overlay";
@@ -8,6 +9,7 @@ import { APP_OVERLAY_2020 } from "./2020";
 
 export const APP_OVERLAY_2021 = {
   ...APP_OVERLAY_2020,
+  startingValues: app(startingValues2021, "R1"),
   educationCredits: app(educationCredits2021, "L25"),
   taxesAddedBack: app(taxesAddedBack2021, "L22"),
   refund: app(refundAfterCredits, "L29"),

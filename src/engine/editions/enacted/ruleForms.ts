@@ -223,6 +223,20 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A household with 401(k) deferrals near the additional Medicare threshold: the tax and its withholding count box 1 wages plus the deferrals (2025 single, 200000 of wages after a 50000 deferral: 450, the app 0).",
   },
   {
+    id: "R1",
+    title: "Children under 17 counted either way",
+    years: EVERY_YEAR.filter((year) => year >= 2021),
+    operations: ["startingValues"],
+    effect: "A 2021 request that counts only `dependentsUnder17` has them all from 6 to 17 (2021, `examples/family-childcare.json`: child credits 9000, the app 3000 with the same request); from 2022 a request with only the 2021 age groups counts their sum as the children under 17.",
+  },
+  {
+    id: "R2",
+    title: "The 2020 itemizer's AGI",
+    years: [2020],
+    operations: ["deductionTaken"],
+    effect: "A 2020 household that itemizes with medical expenses and gifts: its medical floor and its gift limit read the AGI without the 300 (MFS 150) gift adjustment it does not take (7.5% of 300 gives a deduction 22.50 lower than before).",
+  },
+  {
     id: "N1",
     title: "The year's own record",
     years: LAW_ONLY_YEARS,

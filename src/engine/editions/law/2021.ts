@@ -3,7 +3,7 @@ import { educationCreditsInOrder2021 } from "../../forms/credits/credits";
 import { eicChildren2021, familyCredits2021, refundableChildTaxCreditIncreaseCapped } from "../../forms/credits/credits2021";
 import { stateIncomeTaxes2021 } from "../../forms/deductions/deductions";
 import { absent, none } from "../../forms/form";
-import { startingValues2021 } from "../../forms/income/earnedIncome";
+import { startingValuesChildrenEitherWay } from "../../forms/income/earnedIncome";
 import { socialSecurityAdjustment2021 } from "../../forms/income/socialSecurity";
 import { recoveryRebate2021InCredits } from "../../forms/payments/rebates";
 import { bandValueBelowToo } from "../../forms/primitives";
@@ -14,7 +14,7 @@ export const LAW_FORMS_2021 = {
   ...LAW_FORMS_2020,
   // app: the band lookup of the 2021 rules (both rule sets share it)
   bandValue: bandValueBelowToo,
-  startingValues: startingValues2021,
+  startingValues: startingValuesChildrenEitherWay,
   socialSecurityAdjustment: socialSecurityAdjustment2021,
   unemploymentDeduction: absent,
   unemploymentAdjustment: none,

@@ -74,14 +74,15 @@ describe("the app's rules as an overlay on the law", () => {
 });
 
 describe("the list of rule forms", () => {
-  it("numbers its forms by the law's list and the later ones from N1, once each, every year one the engine has", () => {
+  it("numbers its forms by the law's list, its readings from R1 and the later forms from N1, once each, every year one the engine has", () => {
     const ids = ENACTED_RULE_FORMS.map((f) => f.id);
     const numbered = ids.filter((id) => id.startsWith("L")).map((id) => Number(id.slice(1)));
     const later = ids.filter((id) => id.startsWith("N"));
+    const readings = ids.filter((id) => id.startsWith("R"));
     expect(numbered).toEqual([...numbered].sort((a, b) => a - b));
     expect(numbered.slice(0, 21)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
     expect(numbered.every((n) => n >= 1 && n <= 30)).toBe(true);
-    expect(ids).toEqual([...numbered.map((n) => `L${n}`), ...later.map((_, i) => `N${i + 1}`)]);
+    expect(ids).toEqual([...numbered.map((n) => `L${n}`), ...readings.map((_, i) => `R${i + 1}`), ...later.map((_, i) => `N${i + 1}`)]);
     for (const form of ENACTED_RULE_FORMS) {
       expect(form.years.length, form.id).toBeGreaterThan(0);
       for (const year of form.years) expect(availableYears(), form.id).toContain(year);

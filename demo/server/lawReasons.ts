@@ -2,7 +2,8 @@
 // sources of the known-differences list: the enacted rule forms and the year's two parameter sets.
 // Node-only. What is ours is the reach of each difference: the reply figures it moves first and
 // what a household must have for it to apply.
-import { ENACTED_RULE_FORMS, type EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
+import { namedRuleForms } from "../../src/engine/editions/differences";
+import type { EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
 import { FILING_STATUSES } from "../../src/engine/filingStatus";
 import { figureRows, type FigureRow } from "../../tools/differences/lawDifferences";
 import { sameValue } from "../../tools/params/diff";
@@ -151,7 +152,7 @@ export function statusesChanged(figure: string, app: object, law: object): strin
 /** The year's differences as the page reads them, every one with its reach. */
 export function lawReasons(
   year: number,
-  forms: readonly EnactedRuleForm[] = ENACTED_RULE_FORMS,
+  forms: readonly EnactedRuleForm[] = namedRuleForms(),
   rows: readonly FigureRow[] = figureRows([{ year, app: PARAMETER_SETS[year]!.params, enacted: ENACTED_PARAMETER_SETS[year]!.params }]),
   sets: { readonly app: object; readonly law: object } = { app: PARAMETER_SETS[year]?.params ?? {}, law: ENACTED_PARAMETER_SETS[year]?.params ?? {} },
 ): LawReasons {

@@ -11,5 +11,5 @@ export const APP_OVERLAY_2019 = {
   totalCredits: app(totalCreditsFamilyInChild, "L29"),
   seTax: app(seTaxWithoutWages, "L10"),
   businessIncomeDeduction: app(businessIncomeDeductionNetOfHalves, "L17"),
-  childCredits: app(childCreditsOneLimit, "L20"),
+  childCredits: app(childCreditsOneLimit, "L20", "L23"),
 } satisfies Overlay;

@@ -7,5 +7,5 @@ const { refundableChildTaxCredit: _gone, recoveryRebate: _none, ...KEPT } = APP_
 
 export const APP_OVERLAY_2022 = {
   ...KEPT,
-  childCredits: app(childCreditsOneLimit, "L20"),
+  childCredits: app(childCreditsOneLimit, "L20", "L23"),
 } satisfies Overlay;

@@ -49,9 +49,11 @@ describe("the app's rules as an overlay on the law", () => {
     const { app, enacted } = YEARS[year]!;
     expect(unnamedDifferences(app!, enacted!)).toEqual([]);
     for (const [name, entry] of Object.entries(app!.overlay ?? {})) {
-      const row = ENACTED_RULE_FORMS.find((form) => form.id === entry.row);
-      expect(row, `${name}: ${entry.row}`).toBeDefined();
-      expect(row!.operations, `${name}: ${entry.row}`).toContain(name);
+      for (const id of entry.rows) {
+        const row = ENACTED_RULE_FORMS.find((form) => form.id === id);
+        expect(row, `${name}: ${id}`).toBeDefined();
+        expect(row!.operations, `${name}: ${id}`).toContain(name);
+      }
     }
   });
 

@@ -53,6 +53,7 @@ const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Form
   { form: "23-25, 29", forms: {}, fromBase: ["dependentCareCreditStep", "educationCredits", "childCredits", "totalCredits", "refund", "recoveryRebate"] },
   { form: "R1", forms: {}, fromBase: ["startingValues"] },
   { form: "R2", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
+  { form: "R3", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
   { form: "26", forms: { netInvestmentTax, additionalMedicareTax } },
   { form: "28", forms: { dividendIncome: qualifiedDividendsOnly } },
   { form: "30", forms: { medicareWages: medicareWagesLessDeferral, withheldAdditionalMedicare: withheldOnBoxOne } },

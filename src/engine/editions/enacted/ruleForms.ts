@@ -237,6 +237,13 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A 2020 household that itemizes with medical expenses and gifts: its medical floor and its gift limit read the AGI without the 300 (MFS 150) gift adjustment it does not take (7.5% of 300 gives a deduction 22.50 lower than before).",
   },
   {
+    id: "R3",
+    title: "The 2026 top-bracket cut is an itemizer's",
+    years: [2026],
+    operations: ["deductionTaken", "taxesAddedBack"],
+    effect: "A 2026 household in the 37% bracket whose itemized deduction the cut would bring to the standard deduction or below takes the standard deduction and keeps its whole itemized deduction on record; an itemizer's minimum tax adds the cut back.",
+  },
+  {
     id: "N1",
     title: "The year's own record",
     years: LAW_ONLY_YEARS,
@@ -275,7 +282,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N6",
     title: "Itemized deductions cut in the top bracket",
     years: [2026],
-    operations: ["itemizedDeductionCut", "itemizedDeduction"],
+    operations: ["itemizedDeductionCut", "deductionTaken"],
     effect: "An itemizer whose income reaches the 37% bracket loses 2/37 of the smaller of the itemized deduction and the income above the bracket's start.",
   },
   {

@@ -1,5 +1,12 @@
 import { dependentCareCredit2026 } from "../../forms/credits/dependentCare2026";
-import { businessIncomeDeductionWithMinimum, charitableFloor, itemizedDeduction2026, itemizedDeductionCut } from "../../forms/deductions/deductions2026";
+import {
+  businessIncomeDeductionWithMinimum,
+  charitableFloor,
+  deductionTakenCutForItemizers,
+  itemizedDeduction2026,
+  itemizedDeductionCut,
+  taxesDeductedAndCut,
+} from "../../forms/deductions/deductions2026";
 import type { Forms } from "../../sequence";
 import { LAW_FORMS_2025 } from "./2025";
 
@@ -9,5 +16,7 @@ export const LAW_FORMS_2026 = {
   charitableFloor,
   itemizedDeductionCut,
   itemizedDeduction: itemizedDeduction2026,
+  deductionTaken: deductionTakenCutForItemizers,
+  taxesAddedBack: taxesDeductedAndCut,
   businessIncomeDeduction: businessIncomeDeductionWithMinimum,
 } satisfies Forms;

@@ -43,6 +43,14 @@ describe("the households where the app's form is not the law, answered by the la
   });
 });
 
+it("keeps a 2026 return's whole itemized deduction when the top-bracket cut makes it take the standard one", () => {
+  // 2/37 of 17000 brings the deduction to 16081, below the standard 16100.
+  const { TaxReturn: record } = editionFor(2026, { rules: "enacted" }) as unknown as { TaxReturn: Record<string, unknown> & { calcTax(): void } };
+  Object.assign(record, { filingStatus: "SINGLE", tpAge: 40, tpTaxableWages: 1_000_000, mortgageInterest: 17000 });
+  record.calcTax();
+  expect([record.itemizedDeduction, record.totalDeductions]).toEqual([17000, 16100]);
+});
+
 describe("a law edition's reply", () => {
   it.each([2018, 2020, 2021, 2022, 2025, 2026])("adds up in %i: the refund is the credits and payments less the taxes", (year) => {
     const calc = makeCalc(() => editionFor(year, { rules: "enacted" }));

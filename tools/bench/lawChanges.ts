@@ -52,8 +52,8 @@ const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Form
   { form: "22", forms: {}, fromBase: ["taxesAddedBack", "minimumTaxableIncome"] },
   { form: "23-25, 29", forms: {}, fromBase: ["dependentCareCreditStep", "educationCredits", "childCredits", "totalCredits", "refund", "recoveryRebate"] },
   { form: "R1", forms: {}, fromBase: ["startingValues"] },
-  { form: "R2", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
-  { form: "R3", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
+  // The 2020 itemizer's AGI and the 2026 cut (their years apart) lie in the same two forms.
+  { form: "R2, R3", forms: {}, fromBase: ["deductionTaken", "itemizedDeduction"] },
   { form: "26", forms: { netInvestmentTax, additionalMedicareTax } },
   { form: "28", forms: { dividendIncome: qualifiedDividendsOnly } },
   { form: "30", forms: { medicareWages: medicareWagesLessDeferral, withheldAdditionalMedicare: withheldOnBoxOne } },

@@ -2,7 +2,8 @@
 // sources of the known-differences list: the enacted rule forms and the year's two parameter sets.
 // Node-only. What is ours is the reach of each difference: the reply figures it moves first and
 // what a household must have for it to apply.
-import { ENACTED_RULE_FORMS, type EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
+import { namedRuleForms } from "../../src/engine/editions/differences";
+import type { EnactedRuleForm } from "../../src/engine/editions/enacted/ruleForms";
 import { FILING_STATUSES } from "../../src/engine/filingStatus";
 import { figureRows, type FigureRow } from "../../tools/differences/lawDifferences";
 import { sameValue } from "../../tools/params/diff";
@@ -60,6 +61,16 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   L19: reach(["regularTax"]),
   L20: CHILD_CREDITS,
   L21: IRA_DEDUCTION,
+  L22: MINIMUM_TAX,
+  L23: reach(["totalCredits", "refund"], ["dependentCareExpense", "educationExpense"], DEPENDENTS),
+  L24: reach(["totalCredits"], ["dependentCareExpense"]),
+  L25: reach(["totalCredits", "refund"], ["educationExpense"]),
+  R1: CHILD_CREDITS,
+  R2: reach(["totalDeductions"], ["medicalExpenses", ...GIFTS]),
+  L26: reach(["additionalTax"], EARNED, INVESTMENT),
+  L29: reach(["totalCredits"], ["educationExpense", "qualifiedDependents", "covidStimulusQualified"]),
+  L28: reach(["totalIncome", "totalDeductions", "regularTax", "additionalTax"], ["ordinaryDividends"]),
+  L30: reach(["additionalTax", "totalPayments"], ["tp401kContribution", "sp401kContribution"]),
 };
 
 /** Each parameter figure by its name, as the known-differences list names it. */
@@ -141,7 +152,7 @@ export function statusesChanged(figure: string, app: object, law: object): strin
 /** The year's differences as the page reads them, every one with its reach. */
 export function lawReasons(
   year: number,
-  forms: readonly EnactedRuleForm[] = ENACTED_RULE_FORMS,
+  forms: readonly EnactedRuleForm[] = namedRuleForms(),
   rows: readonly FigureRow[] = figureRows([{ year, app: PARAMETER_SETS[year]!.params, enacted: ENACTED_PARAMETER_SETS[year]!.params }]),
   sets: { readonly app: object; readonly law: object } = { app: PARAMETER_SETS[year]?.params ?? {}, law: ENACTED_PARAMETER_SETS[year]?.params ?? {} },
 ): LawReasons {

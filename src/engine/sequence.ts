@@ -5,6 +5,7 @@ import type { ReturnLines } from "./record/lines";
 import type { CapitalGainTaxInputs, TaxableIncomeInputs } from "./forms/regularTax/regularTax";
 import type { IraDeductionInputs } from "./forms/adjustments/ira";
 import type { StudentLoanInputs } from "./forms/adjustments/studentLoan";
+import type { MedicareWagesInputs } from "./forms/income/income";
 import type { SocialSecurityInputs } from "./forms/income/socialSecurity";
 import type { SeTaxInputs } from "./forms/income/earnedIncome";
 import type { StandardDeductionInputs, StateAndLocalCapInputs, BusinessIncomeInputs } from "./forms/deductions/deductions";
@@ -49,6 +50,8 @@ export interface Forms {
   readonly earnedIncome: Step;
   readonly capitalGain: Step;
   readonly agi: Step;
+  readonly dividendIncome: LineValue;
+  readonly medicareWages: Value<MedicareWagesInputs>;
   readonly incomeAdjustments: LineValue;
   readonly taxableSocialSecurity: Value<SocialSecurityInputs>;
 
@@ -77,6 +80,8 @@ export interface Forms {
   readonly charitableFloor: Value<{ readonly agi: number; readonly donation: number }>;
   readonly itemizedDeductionCut: Value<{ readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }>;
   readonly deductionTaken: Step;
+  /** Asked right after the deduction is taken, for the minimum tax. */
+  readonly itemizes: ((p: Figures, r: ReturnLines, f: Forms) => boolean) & FormInfo;
   readonly businessIncomeDeduction: Value<BusinessIncomeInputs>;
   readonly addToDeductions: ((p: Figures, r: ReturnLines, f: Forms, businessIncomeDeduction: number) => void) & FormInfo;
 
@@ -151,17 +156,30 @@ function adjustments(p: Figures, r: ReturnLines, f: Forms): void {
   f.unemploymentAdjustment(p, r, f);
 }
 
+// Filled from the deductions on, where the choice to itemize is still plain, to the minimum tax.
+const minimumBase: Scratch<MinimumTaxableIncomeInputs> = {
+  taxableIncomeBeforeFloor: 0,
+  itemizes: false,
+  agi: 0,
+  standardDeduction: 0,
+  totalDeductions: 0,
+  itemizedDeduction: 0,
+  taxesAddedBack: 0,
+};
+
 function deductionsAndTaxableIncome(p: Figures, r: ReturnLines, f: Forms): void {
   f.deductionsAfterAgi(p, r, f);
   f.deductionTaken(p, r, f);
+  minimumBase.itemizes = f.itemizes(p, r, f);
   f.addToDeductions(p, r, f, f.businessIncomeDeduction(p, r, f));
   r.totalDeductionAndExemptions = r.totalDeductions + r.totalExemptions;
+  minimumBase.taxableIncomeBeforeFloor = r.totalIncome - r.totalDeductionAndExemptions;
   r.taxableIncome = Math.max(0, r.totalIncome - r.totalDeductionAndExemptions);
 }
 
 const gains: Scratch<CapitalGainTaxInputs> = { filingStatus: "", taxableIncome: 0, preferentialIncome: 0 };
 const ordinary: Scratch<TaxableIncomeInputs> = { filingStatus: "", taxableIncome: 0 };
-const minimumBase: Scratch<MinimumTaxableIncomeInputs> = { agi: 0, standardDeduction: 0, totalDeductions: 0, itemizedDeduction: 0, taxesAddedBack: 0 };
+
 const minimum: Scratch<MinimumTaxInputs> = { filingStatus: "", minimumTaxableIncome: 0, regularTax: 0, preferentialIncome: 0, taxableIncome: 0 };
 const investment: Scratch<NetInvestmentTaxInputs> = { filingStatus: "", agi: 0, interest: 0, dividends: 0, capitalGain: 0 };
 const medicare: Scratch<AdditionalMedicareTaxInputs> = {
@@ -172,6 +190,8 @@ const medicare: Scratch<AdditionalMedicareTaxInputs> = {
   tpBusinessIncome: 0,
   spBusinessIncome: 0,
 };
+
+const wages: Scratch<MedicareWagesInputs> = { wages: 0, deferral: 0 };
 
 function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   const filingStatus = r.filingStatus;
@@ -206,8 +226,12 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   r.netInvestmentTax = f.netInvestmentTax(p, investment, f);
   medicare.filingStatus = filingStatus;
   medicare.agi = r.agi;
-  medicare.tpMedicareWages = r.tpTaxableWages - r.tp401kContribution;
-  medicare.spMedicareWages = r.spTaxableWages - r.sp401kContribution;
+  wages.wages = r.tpTaxableWages;
+  wages.deferral = r.tp401kContribution;
+  medicare.tpMedicareWages = f.medicareWages(p, wages, f);
+  wages.wages = r.spTaxableWages;
+  wages.deferral = r.sp401kContribution;
+  medicare.spMedicareWages = f.medicareWages(p, wages, f);
   medicare.tpBusinessIncome = r.tpBusinessIncome;
   medicare.spBusinessIncome = r.spBusinessIncome;
   r.additionalMedicareTax = f.additionalMedicareTax(p, medicare, f);
@@ -216,9 +240,10 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
 }
 
 function credits(p: Figures, r: ReturnLines, f: Forms): void {
+  // The law's order: the child credits take what the tax leaves after the two before them.
   f.dependentCareCreditStep(p, r, f);
-  if (!r.claimedAsDependent) f.childCredits(p, r, f);
   f.educationCredits(p, r, f);
+  if (!r.claimedAsDependent) f.childCredits(p, r, f);
   f.earnedIncomeCreditStep(p, r, f);
 }
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { FLOW, reasonsFor, type LawReason, type LawReasons } from "../../demo/page/lawReasons";
 import { readReply, SUMMARY_LINES, type Figure } from "../../demo/page/summary";
 import { lawReasons, MissingReachError, statusesChanged } from "../../demo/server/lawReasons";
-import { ENACTED_RULE_FORMS } from "../../src/engine/editions/enacted/ruleForms";
+import { namedRuleForms } from "../../src/engine/editions/differences";
 import { editionFor } from "../../src/engine/index";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { figureRows } from "../../tools/differences/lawDifferences";
@@ -16,8 +16,8 @@ const YEAR = 2022;
 const data = lawReasons(YEAR);
 
 describe("the year's reasons", () => {
-  it("are the year's rule forms and figure rows of the known-differences list, word for word, each reaching reply figures", () => {
-    const forms = ENACTED_RULE_FORMS.filter((form) => form.years.includes(YEAR));
+  it("are the year's rule forms (as the overlays name them) and figure rows of the known-differences list, word for word, each reaching reply figures", () => {
+    const forms = namedRuleForms().filter((form) => form.years.includes(YEAR));
     const rows = figureRows([{ year: YEAR, app: PARAMETER_SETS[YEAR]!.params, enacted: ENACTED_PARAMETER_SETS[YEAR]!.params }]);
     expect(data.reasons.map((r) => [r.kind, r.id, r.title, r.effect, r.app, r.law])).toEqual([
       ...forms.map((f) => ["rule", f.id, f.title, f.effect, undefined, undefined]),

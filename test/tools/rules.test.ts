@@ -172,7 +172,8 @@ describe("--compare on the engine's own editions", () => {
     expect(code).toBe(0);
     // Rounds of 2 x 1200 + 2 x 500 and 2 x 600 + 2 x 600 (no reduction below 150000), less the 2400 received.
     expect(out.split("\n")).toContainEqual(expect.stringMatching(/^ {2}Refund +168 +3,568 {2}\*$/));
-    expect(out.split("\n").at(-1)).toBe("* differs: 1 of 13 figures");
+    // The law's total credits hold the rebate owed beyond the payments, so its reply adds up.
+    expect(out.split("\n").at(-1)).toBe("* differs: 2 of 13 figures");
     expect(err.split("\n")).toEqual([
       'estimate: warning: "covidStimulus" is a member of the 2020 return record of the law as enacted only; the app\'s rules ignore it',
       'estimate: warning: "covidStimulusQualified" is a member of the 2020 return record of the law as enacted only; the app\'s rules ignore it',

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { ENACTED_RULE_FORMS } from "../../src/engine/editions/enacted/ruleForms";
+import { namedRuleForms } from "../../src/engine/editions/differences";
 import { ENACTED_PARAMETER_SETS, PARAMETER_SETS } from "../params/sets";
 import { figureRows, lawDifferencesSection, withSection } from "./lawDifferences";
 
@@ -11,10 +11,7 @@ export function generatedSection(): string {
   // Only a year with both rule sets has a difference to show; the later years have the law alone.
   const years = Object.keys(ENACTED_PARAMETER_SETS).map(Number).filter((year) => Object.hasOwn(PARAMETER_SETS, year));
   const sets = years.map((year) => ({ year, app: PARAMETER_SETS[year]!.params, enacted: ENACTED_PARAMETER_SETS[year]!.params }));
-  const forms = ENACTED_RULE_FORMS.map((form) => ({ ...form, years: form.years.filter((year) => years.includes(year)) })).filter(
-    (form) => form.years.length > 0,
-  );
-  return lawDifferencesSection(figureRows(sets), forms, years);
+  return lawDifferencesSection(figureRows(sets), namedRuleForms(), years);
 }
 
 /** The document with its generated section brought up to date. */

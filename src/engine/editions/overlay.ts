@@ -3,15 +3,15 @@ import type { Forms } from "../sequence";
 /** One of the app's forms laid over the law's, with the row of docs/known-differences.md that names the difference. */
 export interface OverlayEntry<K extends keyof Forms = keyof Forms> {
   readonly form: Forms[K];
-  /** The id of the rule form in the known differences ("L1" to "L21"). */
-  readonly row: string;
+  /** The ids of the rule forms in the known differences ("L1" to "L30", "R1" on) that this form departs by. */
+  readonly rows: readonly string[];
 }
 
 export type Overlay = { readonly [K in keyof Forms]?: OverlayEntry<K> };
 
-/** An overlay entry: the app's form, and the known difference it is. */
-export function app<K extends keyof Forms>(form: Forms[K], row: string): OverlayEntry<K> {
-  return { form, row };
+/** An overlay entry: the app's form, and the known differences it is. */
+export function app<K extends keyof Forms>(form: Forms[K], ...rows: [string, ...string[]]): OverlayEntry<K> {
+  return { form, rows };
 }
 
 /** The law's forms with the overlay's laid over them. */

@@ -177,7 +177,16 @@ export const OPERATIONS_2018 = {
     ): number {
       const minimumTaxableIncome = f.minimumTaxableIncome(
         this,
-        { agi, standardDeduction, totalDeductions: deduction, itemizedDeduction: itemizedDeductionNotAllowed, taxesAddedBack: realEstateTax },
+        {
+          // The host passes no taxable income of its own: the AGI less the deduction, which itemizes when it passes the standard one.
+          taxableIncomeBeforeFloor: agi - deduction,
+          itemizes: deduction > standardDeduction,
+          agi,
+          standardDeduction,
+          totalDeductions: deduction,
+          itemizedDeduction: itemizedDeductionNotAllowed,
+          taxesAddedBack: realEstateTax,
+        },
         f,
       );
       return f.minimumTax(this, { filingStatus, minimumTaxableIncome, regularTax: normalTax, preferentialIncome: longTermCapGains, taxableIncome }, f);

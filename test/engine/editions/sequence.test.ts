@@ -54,8 +54,8 @@ function traced(forms: Forms, steps: readonly (keyof Forms)[]): { forms: Forms; 
 describe("the sequence", () => {
   it("runs each stage's steps once, in order; the AGI is computed where the app's rules compute it", () => {
     const steps = ["startingValues", "earnedIncome", "capitalGain", "agi", "iraAdjustment", "studentLoanAdjustment", "socialSecurityAdjustment",
-      "unemploymentAdjustment", "deductionTaken", "businessIncomeDeduction", "addToDeductions", "dependentCareCreditStep", "childCredits",
-      "educationCredits", "earnedIncomeCreditStep", "totalCredits", "payments", "refund", "recoveryRebate"] as const;
+      "unemploymentAdjustment", "deductionTaken", "businessIncomeDeduction", "addToDeductions", "dependentCareCreditStep", "educationCredits",
+      "childCredits", "earnedIncomeCreditStep", "totalCredits", "payments", "refund", "recoveryRebate"] as const;
     const { forms, trace } = traced(APP_2020.forms, steps);
     const { TaxReturn: record } = edition({ ...APP_2020, forms }).make();
     expect(JSON.parse(makeCalc(() => ({ year: 2020, TaxCalc: record.TaxCalc, TaxReturn: record }))(JSON.stringify(HOUSEHOLD))).Success).toBe(true);
@@ -63,7 +63,7 @@ describe("the sequence", () => {
       "startingValues", "earnedIncome", "capitalGain", "agi",
       "iraAdjustment", "studentLoanAdjustment", "agi", "socialSecurityAdjustment", "agi", "unemploymentAdjustment", "agi",
       "deductionTaken", "businessIncomeDeduction", "addToDeductions",
-      "dependentCareCreditStep", "childCredits", "educationCredits", "earnedIncomeCreditStep",
+      "dependentCareCreditStep", "educationCredits", "childCredits", "earnedIncomeCreditStep",
       "totalCredits", "payments", "refund", "recoveryRebate",
     ]);
   });

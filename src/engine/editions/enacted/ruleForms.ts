@@ -2,7 +2,7 @@ import { YEARS } from "../../years";
 
 /** One rule form in which the law as enacted computes otherwise than the app's rules. */
 export interface EnactedRuleForm {
-  /** "L1" to "L21", after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
+  /** "L1" to "L30" (no L27, which the service carries), after the numbered list of the law's rule forms; "N1" on, the forms new from 2023. */
   readonly id: string;
   readonly title: string;
   /** The tax years whose enacted edition has the form. */
@@ -167,6 +167,83 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A covered contributor inside the phase-out range: the room times the multiplier is rounded up to the next 10 from the exact product (1001 x 0.6 gives 610, the app 600).",
   },
   {
+    id: "L22",
+    title: "Minimum taxable income from the taxable income",
+    years: EVERY_YEAR,
+    operations: ["itemizes", "taxesAddedBack", "minimumTaxableIncome"],
+    effect: "An itemizer adds back only the state and local taxes its deduction holds (after the cap), any other return its standard deduction, to the taxable income before its floor; the business-income deduction and the deductions after AGI stay deducted (2019 single, 30000 of wages, 150000 of property tax and 10000 of mortgage interest: no minimum tax, the app 16749).",
+  },
+  {
+    id: "L23",
+    title: "Nonrefundable credits limited together, in the law's order",
+    years: EVERY_YEAR,
+    operations: ["dependentCareCreditStep", "educationCredits", "childCredits"],
+    effect: "A household whose credits pass its regular tax plus minimum tax: the dependent care credit, then the education credit's limited part, then the child and other-dependent credits take what the tax leaves, and what it leaves unused of the child credits may be refunded; the other taxes never absorb them.",
+  },
+  {
+    id: "L24",
+    title: "No dependent care credit on a separate return",
+    years: EVERY_YEAR,
+    operations: ["dependentCareCreditStep"],
+    effect: "A separate filer with dependent care expense gets no dependent care credit.",
+  },
+  {
+    id: "L25",
+    title: "The opportunity credit's refundable 40% first",
+    years: EVERY_YEAR,
+    operations: ["educationCredits"],
+    effect: "A household with the opportunity credit and little tax: 40% of the credit (rounded up from the exact product) is refunded whatever the tax, and only the other 60% is limited.",
+  },
+  {
+    id: "L26",
+    title: "Net investment income tax and additional Medicare tax at the exact rate",
+    years: EVERY_YEAR,
+    operations: ["netInvestmentTax", "additionalMedicareTax"],
+    effect: "A household whose 3.8% or 0.9% product is a whole dollar that the double product falls just below: 0.9% of 50000 above the threshold is 450 (joint, 300000 of wages in 2025), the app 449.",
+  },
+  {
+    id: "L28",
+    title: "Non-qualified dividends are income",
+    years: EVERY_YEAR,
+    operations: ["dividendIncome"],
+    effect: "A household with `ordinaryDividends`: they count in total income beside the qualified dividends (2024 single, 50000 of wages and 10000 of them: total income 60000, the app 50000).",
+  },
+  {
+    id: "L29",
+    title: "A total of credits that adds up to the refund",
+    years: EVERY_YEAR,
+    operations: ["totalCredits", "refund", "recoveryRebate"],
+    effect: "From 2021 a household with the opportunity credit's limited part (and in 2021 other dependents), and a 2020 or 2021 household owed rebate beyond its payments: the total credits hold them, so the refund is the credits and payments less the taxes (2021 couple with two other dependents: credits 1000, the app 0 with the same refund).",
+  },
+  {
+    id: "L30",
+    title: "Medicare wages include the 401(k) deferrals",
+    years: EVERY_YEAR,
+    operations: ["medicareWages", "withheldAdditionalMedicare"],
+    effect: "A household with 401(k) deferrals near the additional Medicare threshold: the tax and its withholding count box 1 wages plus the deferrals (2025 single, 200000 of wages after a 50000 deferral: 450, the app 0).",
+  },
+  {
+    id: "R1",
+    title: "Children under 17 counted either way",
+    years: EVERY_YEAR.filter((year) => year >= 2021),
+    operations: ["startingValues"],
+    effect: "A 2021 request that counts only `dependentsUnder17` has them all from 6 to 17 (2021, `examples/family-childcare.json`: child credits 9000, the app 3000 with the same request); from 2022 a request with only the 2021 age groups counts their sum as the children under 17.",
+  },
+  {
+    id: "R2",
+    title: "The 2020 itemizer's AGI",
+    years: [2020],
+    operations: ["deductionTaken"],
+    effect: "A 2020 household that itemizes with medical expenses and gifts: its medical floor and its gift limit read the AGI without the 300 (MFS 150) gift adjustment it does not take (7.5% of 300 gives a deduction 22.50 lower than before).",
+  },
+  {
+    id: "R3",
+    title: "The 2026 top-bracket cut is an itemizer's",
+    years: [2026],
+    operations: ["deductionTaken", "taxesAddedBack"],
+    effect: "A 2026 household in the 37% bracket whose itemized deduction the cut would bring to the standard deduction or below takes the standard deduction and keeps its whole itemized deduction on record; an itemizer's minimum tax adds the cut back.",
+  },
+  {
     id: "N1",
     title: "The year's own record",
     years: LAW_ONLY_YEARS,
@@ -191,7 +268,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N4",
     title: "Dependent care credit from 50%, reduced twice",
     years: [2026],
-    operations: ["dependentCareCredit", "dependentCareCreditStep"],
+    operations: ["dependentCareCredit"],
     effect: "A household with dependent care expense: 50% less a point for each 2000 or fraction above 15000, not below 35%, then less a point for each 2000 (joint 4000) or fraction above 75000 (joint 150000), not below 20%.",
   },
   {
@@ -205,7 +282,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N6",
     title: "Itemized deductions cut in the top bracket",
     years: [2026],
-    operations: ["itemizedDeductionCut", "itemizedDeduction"],
+    operations: ["itemizedDeductionCut", "deductionTaken"],
     effect: "An itemizer whose income reaches the 37% bracket loses 2/37 of the smaller of the itemized deduction and the income above the bracket's start.",
   },
   {

@@ -4,11 +4,11 @@ import { studentLoanAdjustment, studentLoanDeduction } from "../../forms/adjustm
 import {
   additionalChildTaxCreditWithoutCutOff,
   childTaxCredit,
-  dependentCareCreditStep,
+  dependentCareCreditJointOnly,
   dependentCareCreditWholePoints,
   earnedIncomeCreditAtTheLimit,
   earnedIncomeCreditStep,
-  educationCredits,
+  educationCreditsInOrder,
   eicByIncomeAtRowMiddle,
   eicChildren,
   familyCredits,
@@ -20,6 +20,7 @@ import {
   businessIncomeDeductionOfLaw,
   deductionTakenWithGift,
   itemizedDeductionGiftsLimited,
+  itemizesOfLaw,
   medicalDeduction,
   standardDeduction,
   stateAndLocalTaxCap,
@@ -27,18 +28,18 @@ import {
 } from "../../forms/deductions/deductions";
 import { absent, none } from "../../forms/form";
 import { earnedIncome, halfSeTax, seTax, startingValues } from "../../forms/income/earnedIncome";
-import { agi, capitalGain, incomeAdjustments } from "../../forms/income/income";
+import { agi, capitalGain, dividendsBothKinds, incomeAdjustments, medicareWagesWithDeferral } from "../../forms/income/income";
 import { socialSecurityAdjustment, taxableSocialSecurity } from "../../forms/income/socialSecurity";
 import {
-  additionalMedicareTax,
+  additionalMedicareTaxExact,
   additionalTaxes,
   minimumTax,
-  minimumTaxableIncome,
-  netInvestmentTax,
-  taxesAddedBack,
+  minimumTaxableIncomeFromTaxable,
+  netInvestmentTaxExact,
+  taxesDeducted,
   tentativeMinimumTax,
 } from "../../forms/minimumAndAdditionalTaxes/taxes";
-import { payments, refund, totalCreditsFamilyInChild, withheldAdditionalMedicareEach } from "../../forms/payments/payments";
+import { payments, refund, totalCreditsEvery, withheldAdditionalMedicareEach } from "../../forms/payments/payments";
 import { bandValue } from "../../forms/primitives";
 import { capitalGainBracket, capitalGainTax, regularTaxBracket, regularTaxToTheCent, taxTableIncome } from "../../forms/regularTax/regularTax";
 import type { Forms } from "../../sequence";
@@ -53,6 +54,8 @@ export const LAW_FORMS_2018 = {
   earnedIncome,
   capitalGain,
   agi,
+  dividendIncome: dividendsBothKinds,
+  medicareWages: medicareWagesWithDeferral,
   incomeAdjustments: withGiftOffIncome(incomeAdjustments),
   taxableSocialSecurity,
   iraLimit,
@@ -77,33 +80,34 @@ export const LAW_FORMS_2018 = {
   charitableFloor: absent,
   itemizedDeductionCut: absent,
   deductionTaken: deductionTakenWithGift,
+  itemizes: itemizesOfLaw,
   businessIncomeDeduction: businessIncomeDeductionOfLaw,
   addToDeductions,
   regularTax: regularTaxToTheCent,
   regularTaxBracket,
   capitalGainBracket,
   capitalGainTax,
-  taxesAddedBack,
-  minimumTaxableIncome,
+  taxesAddedBack: taxesDeducted,
+  minimumTaxableIncome: minimumTaxableIncomeFromTaxable,
   tentativeMinimumTax,
   minimumTax,
-  netInvestmentTax,
-  additionalMedicareTax,
+  netInvestmentTax: netInvestmentTaxExact,
+  additionalMedicareTax: additionalMedicareTaxExact,
   dependentCareCredit: dependentCareCreditWholePoints,
-  dependentCareCreditStep,
+  dependentCareCreditStep: dependentCareCreditJointOnly,
   childTaxCredit,
   additionalChildTaxCredit: additionalChildTaxCreditWithoutCutOff,
   refundableChildTaxCredit: absent,
   childCredits: familyCredits,
   hopeCredit,
   lifetimeLearningCredit,
-  educationCredits,
+  educationCredits: educationCreditsInOrder,
   eicByIncome: eicByIncomeAtRowMiddle,
   earnedIncomeCredit: earnedIncomeCreditAtTheLimit,
   eicChildren,
   earnedIncomeCreditStep,
   additionalTaxes,
-  totalCredits: totalCreditsFamilyInChild,
+  totalCredits: totalCreditsEvery,
   withheldAdditionalMedicare: withheldAdditionalMedicareEach,
   payments,
   refund,

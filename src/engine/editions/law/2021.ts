@@ -1,12 +1,11 @@
 import { charitableAdjustmentMax2021 } from "../../forms/adjustments/temporary";
-import { educationCredits2021, eicChildren2021, familyCredits2021, refundableChildTaxCreditIncreaseCapped } from "../../forms/credits/credits2021";
+import { educationCreditsInOrder2021 } from "../../forms/credits/credits";
+import { eicChildren2021, familyCredits2021, refundableChildTaxCreditIncreaseCapped } from "../../forms/credits/credits2021";
 import { stateIncomeTaxes2021 } from "../../forms/deductions/deductions";
 import { absent, none } from "../../forms/form";
-import { startingValues2021 } from "../../forms/income/earnedIncome";
+import { startingValuesChildrenEitherWay } from "../../forms/income/earnedIncome";
 import { socialSecurityAdjustment2021 } from "../../forms/income/socialSecurity";
-import { taxesAddedBack2021 } from "../../forms/minimumAndAdditionalTaxes/taxes";
-import { refundAfterCredits } from "../../forms/payments/payments";
-import { recoveryRebate2021 } from "../../forms/payments/rebates";
+import { recoveryRebate2021InCredits } from "../../forms/payments/rebates";
 import { bandValueBelowToo } from "../../forms/primitives";
 import type { Forms } from "../../sequence";
 import { LAW_FORMS_2020 } from "./2020";
@@ -15,19 +14,17 @@ export const LAW_FORMS_2021 = {
   ...LAW_FORMS_2020,
   // app: the band lookup of the 2021 rules (both rule sets share it)
   bandValue: bandValueBelowToo,
-  startingValues: startingValues2021,
+  startingValues: startingValuesChildrenEitherWay,
   socialSecurityAdjustment: socialSecurityAdjustment2021,
   unemploymentDeduction: absent,
   unemploymentAdjustment: none,
   charitableAdjustmentMax: charitableAdjustmentMax2021,
   stateIncomeTaxes: stateIncomeTaxes2021,
-  taxesAddedBack: taxesAddedBack2021,
   // 26 U.S.C. 24(i) for 2021
   refundableChildTaxCredit: refundableChildTaxCreditIncreaseCapped,
   childCredits: familyCredits2021,
-  educationCredits: educationCredits2021,
+  educationCredits: educationCreditsInOrder2021,
   eicChildren: eicChildren2021,
-  refund: refundAfterCredits,
   // 26 U.S.C. 6428B
-  recoveryRebate: recoveryRebate2021,
+  recoveryRebate: recoveryRebate2021InCredits,
 } satisfies Forms;

@@ -1,5 +1,5 @@
 import { carLoanInterestDeduction, deductionsAfterAgi, overtimeDeduction, seniorDeduction, tipsDeduction } from "../../forms/deductions/afterAgi";
-import { deductionTakenAndAfterAgi, stateAndLocalTaxCapPhasedDown } from "../../forms/deductions/deductions2025";
+import { deductionTakenAndAfterAgi, itemizesBesideAfterAgi, stateAndLocalTaxCapPhasedDown } from "../../forms/deductions/deductions2025";
 import type { Forms } from "../../sequence";
 import { LAW_FORMS_2024 } from "./2024";
 
@@ -11,5 +11,6 @@ export const LAW_FORMS_2025 = {
   carLoanInterestDeduction,
   deductionsAfterAgi,
   deductionTaken: deductionTakenAndAfterAgi,
+  itemizes: itemizesBesideAfterAgi,
   stateAndLocalTaxCap: stateAndLocalTaxCapPhasedDown,
 } satisfies Forms;

@@ -1,14 +1,22 @@
-import { dependentCareCredit2026, dependentCareCreditLimited } from "../../forms/credits/dependentCare2026";
-import { businessIncomeDeductionWithMinimum, charitableFloor, itemizedDeduction2026, itemizedDeductionCut } from "../../forms/deductions/deductions2026";
+import { dependentCareCredit2026 } from "../../forms/credits/dependentCare2026";
+import {
+  businessIncomeDeductionWithMinimum,
+  charitableFloor,
+  deductionTakenCutForItemizers,
+  itemizedDeduction2026,
+  itemizedDeductionCut,
+  taxesDeductedAndCut,
+} from "../../forms/deductions/deductions2026";
 import type { Forms } from "../../sequence";
 import { LAW_FORMS_2025 } from "./2025";
 
 export const LAW_FORMS_2026 = {
   ...LAW_FORMS_2025,
   dependentCareCredit: dependentCareCredit2026,
-  dependentCareCreditStep: dependentCareCreditLimited,
   charitableFloor,
   itemizedDeductionCut,
   itemizedDeduction: itemizedDeduction2026,
+  deductionTaken: deductionTakenCutForItemizers,
+  taxesAddedBack: taxesDeductedAndCut,
   businessIncomeDeduction: businessIncomeDeductionWithMinimum,
 } satisfies Forms;

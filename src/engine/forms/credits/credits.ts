@@ -5,6 +5,8 @@ import type { Forms } from "../../sequence";
 import { roundScaled, tenThousandths } from "../exact";
 import { form, type Scratch } from "../form";
 import { normalPhaseOut } from "../primitives";
+import { lawDependentCareJointReturn } from "./lawDependentCareJointReturn";
+import { lawOpportunityCreditParts } from "./lawOpportunityCreditParts";
 
 export interface DependentCareInputs {
   readonly filingStatus: string;
@@ -97,10 +99,21 @@ export function dependentCareInputs(r: ReturnLines): DependentCareInputs {
 export const dependentCareCreditStep = form(
   "dependentCareCreditStep",
   "the dependent care credit, limited by the tax",
-  "app",
+  "app: L24",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const possible = f.dependentCareCredit(p, dependentCareInputs(r), f);
     // The expanded credit is refundable, so the tax does not limit it.
+    r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
+  },
+);
+
+/** No credit on a separate return; otherwise limited by the regular tax plus the minimum tax, first of the credits. */
+export const dependentCareCreditJointOnly = form(
+  "dependentCareCreditStep",
+  "the dependent care credit, none on a separate return, first against the tax",
+  "law L23, L24",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const possible = lawDependentCareJointReturn(p, { filingStatus: r.filingStatus, dependentCareCredit: f.dependentCareCredit(p, dependentCareInputs(r), f) });
     r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
   },
 );
@@ -241,22 +254,49 @@ function familyCredit(p: Figures, filingStatus: string, agi: number, children: n
 
 /**
  * The child tax credit and the other-dependent credit are one credit: phased out together, limited
- * together by the tax, and the unused part feeds the additional child credit.
+ * together by what the tax leaves after the credits before them, and the unused part feeds the
+ * additional child credit.
  */
 export const familyCredits = form(
   "childCredits",
   "the two child credits as one credit",
-  "law L5, L20",
+  "law L5, L20, L23",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const children = r.dependentsUnder17;
     const others = Math.max(0, r.qualifiedDependents - children);
     const possible = familyCredit(p, r.filingStatus, r.agi, children, others);
     r.ftcTaxCredit = Math.min(p.OtherDependentCredit * others, possible);
-    const used = Math.min(possible, r.regularTax);
+    const used = Math.min(possible, taxLeftForChildCredits(p, r, f));
     const additional = f.additionalChildTaxCredit(p, unusedOf(r, children, possible - used), f);
     r.childTaxCredit = used + Math.min(additional, children * p.RefundableChildCreditCap);
   },
 );
+
+/**
+ * The regular tax plus the minimum tax, never the other taxes, less the credits the law takes before
+ * the child credits: the dependent care credit (unless refundable) and the education credits' part
+ * the tax limits.
+ */
+export function taxLeftForChildCredits(p: Figures, r: ReturnLines, f: Forms): number {
+  const care = p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit;
+  return Math.max(0, r.regularTax + r.amt - care - educationAgainstTax(p, r, f));
+}
+
+/** The tax the nonrefundable credits are limited by, less the dependent care credit it absorbed. */
+function taxLeftForEducation(p: Figures, r: ReturnLines): number {
+  return Math.max(0, r.regularTax + r.amt - (p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit));
+}
+
+/** The opportunity credit's refundable part: ceil(40%) of the exact product, taken whatever the tax. */
+function refundableOpportunityCredit(p: Figures, r: ReturnLines, f: Forms): number {
+  if (r.claimedAsDependent || !r.eligibleForHope) return 0;
+  return lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false }).line8;
+}
+
+/** The education credits' part the tax limited. */
+function educationAgainstTax(p: Figures, r: ReturnLines, f: Forms): number {
+  return r.educationCredit - refundableOpportunityCredit(p, r, f);
+}
 
 export interface EducationCreditInputs {
   readonly filingStatus: string;
@@ -300,7 +340,7 @@ export function educationInputs(r: ReturnLines): EducationCreditInputs {
 export const educationCredits = form(
   "educationCredits",
   "the education credit with its refundable part",
-  "app",
+  "app: L25",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
       r.educationCredit = 0;
@@ -313,6 +353,49 @@ export const educationCredits = form(
       r.educationCredit = limited + refundable;
     } else {
       r.educationCredit = Math.min(r.regularTax, f.lifetimeLearningCredit(p, educationInputs(r), f));
+    }
+  },
+);
+
+/**
+ * The opportunity credit's refundable 40% first, then its other 60% (or the lifetime learning credit)
+ * within what the tax leaves after the dependent care credit.
+ */
+export const educationCreditsInOrder = form(
+  "educationCredits",
+  "the education credit, its refundable part first, the rest in the credits' order",
+  "law L23, L25",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.educationCredit = 0;
+    if (r.claimedAsDependent) return;
+    const left = taxLeftForEducation(p, r);
+    if (r.eligibleForHope) {
+      const parts = lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false });
+      r.educationCredit = parts.line8 + Math.min(parts.line9, left);
+    } else {
+      r.educationCredit = Math.min(f.lifetimeLearningCredit(p, educationInputs(r), f), left);
+    }
+  },
+);
+
+/** As `educationCreditsInOrder`, with the opportunity credit's two parts on their own lines. */
+export const educationCreditsInOrder2021 = form(
+  "educationCredits",
+  "the education credit in its two parts, in the credits' order",
+  "law L23, L25",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    r.limitedAOTC = 0;
+    r.refundableAOTC = 0;
+    r.educationCredit = 0;
+    if (r.claimedAsDependent) return;
+    const left = taxLeftForEducation(p, r);
+    if (r.eligibleForHope) {
+      const parts = lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false });
+      r.refundableAOTC = parts.line8;
+      r.limitedAOTC = Math.min(parts.line9, left);
+      r.educationCredit = r.refundableAOTC + r.limitedAOTC;
+    } else {
+      r.educationCredit = Math.min(f.lifetimeLearningCredit(p, educationInputs(r), f), left);
     }
   },
 );

@@ -12,6 +12,7 @@ import {
   educationInputs,
   expandedDependentCareCredit,
   familyCredits,
+  taxLeftForChildCredits,
   type DependentCareInputs,
   type EicByIncomeInputs,
   type RefundableChildCreditInputs,
@@ -113,7 +114,7 @@ export const childCredits2021 = form(
 export const familyCredits2021 = form(
   "childCredits",
   "the 2021 credits, the increase's cut capped",
-  "law L7",
+  "law L7, L23",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.ChildCreditFullyRefundable) {
       familyCredits(p, r, f);
@@ -122,7 +123,8 @@ export const familyCredits2021 = form(
     childCredits2021(p, r, f);
     const inputs = refundableChildInputs(r);
     const others = Math.max(0, r.qualifiedDependents - (r.dependentsUnder6 + r.dependentsBetween6and17));
-    r.ftcTaxCredit = credit2021(p, inputs, others).others;
+    // Refundable children's part aside, the other-dependent credit takes what the education credits leave.
+    r.ftcTaxCredit = Math.min(credit2021(p, inputs, others).others, taxLeftForChildCredits(p, r, f));
   },
 );
 
@@ -130,7 +132,7 @@ export const familyCredits2021 = form(
 export const educationCredits2021 = form(
   "educationCredits",
   "the education credit in its two parts",
-  "app, from 2021",
+  "app: L25",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (r.claimedAsDependent) {
       r.educationCredit = 0;

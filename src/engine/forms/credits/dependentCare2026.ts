@@ -37,12 +37,3 @@ export const dependentCareCredit2026 = form(
     return Math.ceil((limited * percent) / 100);
   },
 );
-
-export const dependentCareCreditLimited = form(
-  "dependentCareCreditStep",
-  "the dependent care credit, limited by the tax",
-  "law N4",
-  (p: Figures, r: ReturnLines, f: Forms): void => {
-    r.dependentCareCredit = Math.min(f.dependentCareCredit(p, dependentCareInputs(r), f), r.regularTax + r.amt);
-  },
-);

@@ -3,6 +3,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths, upToShare } from "../exact";
+import { lawItemizerAgi } from "./lawItemizerAgi";
 import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
 
@@ -121,7 +122,7 @@ export const itemizedDeductionGiftsLimited = form(
   "law L13",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     const stateAndLocal = Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f));
-    const giftAgi = p.NonItemizerGiftAdjustsIncome ? r.agi + giftBesideStandard(p, r) : r.agi;
+    const giftAgi = itemizerAgi(p, r);
     const gifts = upToShare(r.charitableDonation, p.CharitableGiftsAgiShare, giftAgi);
     r.itemizedDeduction = r.mortgageInterest + stateAndLocal + gifts + deductibleMedicalExpense;
   },
@@ -168,14 +169,23 @@ function agedPersons(p: Figures, r: ReturnLines): number {
   return persons;
 }
 
+/** The AGI an itemizer's medical floor and gift limit read: in 2020 without the gift adjustment it does not take. */
+function itemizerAgi(p: Figures, r: ReturnLines): number {
+  return lawItemizerAgi(p, { agi: r.agi, totalIncome: r.totalIncome, incomeAdjustment: r.incomeAdjustment, nonItemizerGiftAdjustment: giftBesideStandard(p, r) });
+}
+
+const medical: Scratch<{ agi: number; medicalExpenses: number }> = { agi: 0, medicalExpenses: 0 };
+
 /** The gift beside the standard deduction, and the spouse's age on a joint return only. */
 export const deductionTakenWithGift = form(
   "deductionTaken",
   "the deduction taken, with the gift beside it",
-  "law L13, L15",
+  "law L13, L15, R2",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     r.standardDeduction = f.standardDeduction(p, standardOf(r, agedPersons(p, r)), f);
-    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, r, f));
+    medical.agi = itemizerAgi(p, r);
+    medical.medicalExpenses = r.medicalExpenses;
+    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, medical, f));
     const gift = giftBesideStandard(p, r);
     if (r.itemizedDeduction > r.standardDeduction + gift) {
       // The gift already came off income; an itemizer deducts it among the itemized deductions instead.
@@ -188,6 +198,27 @@ export const deductionTakenWithGift = form(
       r.totalDeductions = p.NonItemizerGiftAdjustsIncome ? r.standardDeduction : r.standardDeduction + gift;
     }
   },
+);
+
+/**
+ * Whether the deduction just taken is the itemized one. A return that does not itemize takes exactly
+ * its standard deduction and the gift beside it, which an itemizer's (rounded up) always exceeds.
+ */
+export const itemizesOfLaw = form(
+  "itemizes",
+  "whether the return itemizes",
+  "law L22",
+  (p: Figures, r: ReturnLines): boolean => itemizesBeside(p, r, 0),
+);
+
+/** Whether the deduction taken, less `aside` taken beside it, is the itemized one. */
+export function itemizesBeside(p: Figures, r: ReturnLines, aside: number): boolean {
+  return r.totalDeductions - aside > r.standardDeduction + (p.NonItemizerGiftAdjustsIncome ? 0 : giftBesideStandard(p, r));
+}
+
+/** The app's minimum tax asks only whether the deductions pass the standard one. */
+export const itemizesOfApp = form("itemizes", "whether the deductions pass the standard one", "app: L22", (_p: Figures, r: ReturnLines): boolean =>
+  r.totalDeductions > r.standardDeduction,
 );
 
 export interface BusinessIncomeInputs {

@@ -4,7 +4,7 @@ import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths } from "../exact";
 import { form } from "../form";
-import { deductionTakenWithGift, type StateAndLocalCapInputs } from "./deductions";
+import { deductionTakenWithGift, itemizesBeside, type StateAndLocalCapInputs } from "./deductions";
 
 
 /** The cap less its share of the modified AGI (the AGI) above the entry's begin, never below the floor. */
@@ -31,4 +31,13 @@ export const deductionTakenAndAfterAgi = form(
     deductionTakenWithGift(p, r, f);
     r.totalDeductions = r.totalDeductions + afterAgi;
   },
+);
+
+/** As `itemizesOfLaw`, the deductions after AGI set aside. */
+export const itemizesBesideAfterAgi = form(
+  "itemizes",
+  "whether the return itemizes, the deductions after AGI aside",
+  "law L22",
+  (p: Figures, r: ReturnLines): boolean =>
+    itemizesBeside(p, r, r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction),
 );

@@ -4,7 +4,16 @@ import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths, upToShare } from "../exact";
 import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
-import { businessIncomeDeductionOfLaw, itemizedDeductionGiftsLimited, qualifiedBusinessIncome, type BusinessIncomeInputs } from "./deductions";
+import { taxesDeducted } from "../minimumAndAdditionalTaxes/taxes";
+import {
+  businessIncomeDeductionOfLaw,
+  deductionTakenWithGift,
+  giftBesideStandard,
+  itemizedDeductionGiftsLimited,
+  qualifiedBusinessIncome,
+  type BusinessIncomeInputs,
+} from "./deductions";
+import { lawItemizedDeductionChoice } from "./lawItemizedDeductionChoice";
 
 const uncut: Scratch<BusinessIncomeInputs> = {
   filingStatus: "",
@@ -43,16 +52,63 @@ function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
   return f.itemizedDeductionCut(p, cut, f);
 }
 
+/** The itemized deductions with the gifts' floor; the top-bracket cut is the choice's (`deductionTakenCutForItemizers`). */
 export const itemizedDeduction2026 = form(
   "itemizedDeduction",
-  "the itemized deductions, floored and cut",
-  "law N5, N6",
+  "the itemized deductions, gifts floored",
+  "law N5",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
     itemizedDeductionGiftsLimited(p, r, f, deductibleMedicalExpense);
     gifts.agi = r.agi;
     gifts.donation = r.charitableDonation;
     r.itemizedDeduction = r.itemizedDeduction - f.charitableFloor(p, gifts, f);
-    r.itemizedDeduction = r.itemizedDeduction - topBracketCut(p, r, f);
+  },
+);
+
+/**
+ * The top-bracket cut is an itemizer's: the choice to itemize weighs the cut deduction against the
+ * standard deduction and the gift beside it, and a return that does not itemize keeps its whole
+ * itemized deduction on record.
+ */
+export const deductionTakenCutForItemizers = form(
+  "deductionTaken",
+  "the deduction taken, the itemized one cut in the top bracket",
+  "law N2, N6, R3",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    deductionTakenWithGift(p, r, f);
+    const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
+    const gift = giftBesideStandard(p, r);
+    const choice = lawItemizedDeductionChoice(p, {
+      itemizedDeduction: r.itemizedDeduction,
+      itemizedDeductionCut: topBracketCut(p, r, f),
+      standardDeduction: r.standardDeduction,
+      nonItemizerGift: gift,
+    });
+    r.itemizedDeduction = choice.itemizedDeduction;
+    r.totalDeductions = (choice.itemizes ? Math.ceil(choice.itemizedDeduction) : r.standardDeduction + gift) + afterAgi;
+  },
+);
+
+const medical: Scratch<{ agi: number; medicalExpenses: number }> = { agi: 0, medicalExpenses: 0 };
+
+/**
+ * The state and local taxes an itemizer deducted, with the top-bracket cut it took: the cut does not
+ * apply to the minimum tax, so the itemized deduction counts whole there (none for a return that
+ * does not itemize, which keeps it whole).
+ */
+export const taxesDeductedAndCut = form(
+  "taxesAddedBack",
+  "the state and local taxes deducted and the top-bracket cut",
+  "law L22, R3",
+  (p: Figures, r: ReturnLines, f: Forms): number => {
+    // The whole deduction figured again, and the record's line put back as the choice left it.
+    const kept = r.itemizedDeduction;
+    medical.agi = r.agi;
+    medical.medicalExpenses = r.medicalExpenses;
+    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, medical, f));
+    const whole = r.itemizedDeduction;
+    r.itemizedDeduction = kept;
+    return taxesDeducted(p, r, f) + Math.max(0, whole - kept);
   },
 );
 

@@ -1,6 +1,7 @@
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
+import { lawChildrenUnder17 } from "../credits/lawChildrenUnder17";
 import { form, type Scratch } from "../form";
 
 /** A count of persons below 0 counts as none, so no credit can turn negative through it. */
@@ -26,10 +27,28 @@ export const startingValues = form(
 export const startingValues2021 = form(
   "startingValues",
   "the starting values, children by age group",
-  "app, from 2021",
+  "app: R1",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     startingValues(p, r);
     if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
+  },
+);
+
+/**
+ * The children under 17 read from whichever of the two forms the request gives: in 2021 children
+ * given only as under 17 are all 6 to 17 (the smaller credit); in the other years children given
+ * only by age group count as under 17.
+ */
+export const startingValuesChildrenEitherWay = form(
+  "startingValues",
+  "the starting values, the children under 17 either way",
+  "law R1",
+  (p: Figures, r: ReturnLines): void => {
+    startingValues(p, r);
+    const children = lawChildrenUnder17(p, r);
+    r.dependentsUnder17 = children.dependentsUnder17;
+    r.dependentsUnder6 = children.dependentsUnder6;
+    r.dependentsBetween6and17 = children.dependentsBetween6and17;
   },
 );
 

@@ -2,6 +2,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form } from "../form";
+import { lawDividendIncome } from "./lawDividendIncome";
 
 export const capitalGain = form(
   "capitalGain",
@@ -40,7 +41,7 @@ export const agi = form(
       tpIncome +
       spIncome +
       r.taxableInterest +
-      r.qualifiedDividends +
+      f.dividendIncome(p, r, f) +
       r.capitalGainLossNormal +
       r.longTermCapitalGain +
       otherIncome -
@@ -77,4 +78,42 @@ export const incomeAdjustments2020 = form(
     }
     return adjustment;
   },
+);
+
+/** The app counts only the qualified dividends as income; `ordinaryDividends` reach only the investment income. */
+export const qualifiedDividendsOnly = form(
+  "dividendIncome",
+  "the dividends total income counts: the qualified ones",
+  "app: L28",
+  (_p: Figures, r: ReturnLines): number => r.qualifiedDividends,
+);
+
+/** `ordinaryDividends` are those that are not qualified, so total income counts both (Form 1040 line 3b). */
+export const dividendsBothKinds = form(
+  "dividendIncome",
+  "the dividends total income counts: qualified and not",
+  "law L28",
+  (p: Figures, r: ReturnLines): number => lawDividendIncome(p, r).line3b,
+);
+
+export interface MedicareWagesInputs {
+  /** W-2 box 1. */
+  readonly wages: number;
+  readonly deferral: number;
+}
+
+/** The app takes the 401(k) deferral off the box 1 wages once more. */
+export const medicareWagesLessDeferral = form(
+  "medicareWages",
+  "a person's Medicare wages, the deferral subtracted",
+  "app: L30",
+  (_p: Figures, i: MedicareWagesInputs): number => i.wages - i.deferral,
+);
+
+/** Elective deferrals are Medicare wages: W-2 box 5 is box 1 with them added back. */
+export const medicareWagesWithDeferral = form(
+  "medicareWages",
+  "a person's Medicare wages, W-2 box 5",
+  "law L30",
+  (_p: Figures, i: MedicareWagesInputs): number => i.wages + i.deferral,
 );

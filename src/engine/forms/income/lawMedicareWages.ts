@@ -1,4 +1,5 @@
 import { lawForm, type NoFigures } from "../lawForm";
+import { medicareWagesWithDeferral } from "./income";
 
 export interface LawMedicareWagesInputs {
   /** W-2 box 1: the wages after the elective deferrals. */
@@ -22,8 +23,9 @@ export const lawMedicareWages = lawForm<NoFigures, LawMedicareWagesInputs, LawMe
     computes: "each person's Medicare wages, which the additional Medicare tax and its withholding count",
     source: "26 U.S.C. 3121(v)(1)(A); Form W-2 boxes 1 and 5; Form 8959 line 1",
   },
-  (_p, inputs) => ({
-    tpMedicareWages: inputs.tpTaxableWages + inputs.tp401kContribution,
-    spMedicareWages: inputs.spTaxableWages + inputs.sp401kContribution,
+  // Each person's figure is the engine's form, so the two cannot drift apart.
+  (p, inputs) => ({
+    tpMedicareWages: medicareWagesWithDeferral(p as never, { wages: inputs.tpTaxableWages, deferral: inputs.tp401kContribution }),
+    spMedicareWages: medicareWagesWithDeferral(p as never, { wages: inputs.spTaxableWages, deferral: inputs.sp401kContribution }),
   }),
 );

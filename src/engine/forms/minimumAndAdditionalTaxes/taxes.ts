@@ -3,23 +3,38 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form, type Scratch } from "../form";
+import { lawAdditionalMedicareTax } from "./lawAdditionalMedicareTax";
+import { lawMinimumTaxableIncome } from "./lawMinimumTaxableIncome";
+import { lawNetInvestmentIncomeTax } from "./lawNetInvestmentIncomeTax";
 
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app",
+  "app: L22",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWitholdings,
 );
 
 export const taxesAddedBack2021 = form(
   "taxesAddedBack",
   "the taxes the minimum tax adds back",
-  "app, from 2021",
+  "app: L22",
   (_p: Figures, r: ReturnLines): number => r.realEstateTax + r.stateTaxWithholdings,
 );
 
+/** Schedule A line 7: the state and local taxes an itemized deduction holds, after the year's cap. */
+export const taxesDeducted = form(
+  "taxesAddedBack",
+  "the state and local taxes the itemized deduction holds",
+  "law L22",
+  (p: Figures, r: ReturnLines, f: Forms): number => Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f)),
+);
+
 export interface MinimumTaxableIncomeInputs {
+  /** The taxable income before its floor at 0. */
+  readonly taxableIncomeBeforeFloor: number;
+  /** The return takes its itemized deduction (as the deduction taken decided it). */
+  readonly itemizes: boolean;
   readonly agi: number;
   readonly standardDeduction: number;
   /** The deductions taken, with the adjustments and the business-income deduction. */
@@ -35,9 +50,29 @@ export interface MinimumTaxableIncomeInputs {
 export const minimumTaxableIncome = form(
   "minimumTaxableIncome",
   "the minimum taxable income",
-  "app",
+  "app: L22",
   (_p: Figures, i: MinimumTaxableIncomeInputs): number =>
     i.totalDeductions > i.standardDeduction ? Math.max(0, i.agi - i.totalDeductions + i.taxesAddedBack - i.itemizedDeduction) : i.agi,
+);
+
+const minimumBase = { taxableIncomeBeforeFloor: 0, itemizes: false, stateAndLocalTaxesDeducted: 0, standardDeduction: 0, itemizedDeductionCut: 0 };
+
+/**
+ * Form 6251 from line 1: the taxable income before its floor, with an itemizer's state and local taxes
+ * or any other return's standard deduction added back; the business-income deduction and the
+ * deductions after AGI stay deducted.
+ */
+export const minimumTaxableIncomeFromTaxable = form(
+  "minimumTaxableIncome",
+  "the minimum taxable income, from the taxable income",
+  "law L22",
+  (p: Figures, i: MinimumTaxableIncomeInputs): number => {
+    minimumBase.taxableIncomeBeforeFloor = i.taxableIncomeBeforeFloor;
+    minimumBase.itemizes = i.itemizes;
+    minimumBase.stateAndLocalTaxesDeducted = i.taxesAddedBack;
+    minimumBase.standardDeduction = i.standardDeduction;
+    return lawMinimumTaxableIncome(p, minimumBase).line4;
+  },
 );
 
 export interface TentativeMinimumTaxInputs {
@@ -132,7 +167,7 @@ export interface NetInvestmentTaxInputs {
 export const netInvestmentTax = form(
   "netInvestmentTax",
   "the net investment income tax",
-  "app",
+  "app: L26",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
     const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
     const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
@@ -160,7 +195,7 @@ function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
   "the additional Medicare tax",
-  "app",
+  "app: L26",
   (p: Figures, i: AdditionalMedicareTaxInputs, f: Forms): number => {
     const joint = i.filingStatus === "MFJ";
     let wages = i.tpMedicareWages;
@@ -171,6 +206,31 @@ export const additionalMedicareTax = form(
     const excess = Math.max(0, wages + seIncome - threshold);
     return Math.floor(p.AdditionalMedicareRate * excess);
   },
+);
+
+const investment = { filingStatus: "", taxableInterest: 0, dividends: 0, capitalGain: 0, agi: 0 };
+
+/** The rate times the amount exactly, then dropped to the dollar (3.8% of a round amount is never a cent short). */
+export const netInvestmentTaxExact = form(
+  "netInvestmentTax",
+  "the net investment income tax, at the exact rate",
+  "law L26",
+  (p: Figures, i: NetInvestmentTaxInputs): number => {
+    investment.filingStatus = i.filingStatus;
+    investment.taxableInterest = i.interest;
+    investment.dividends = i.dividends;
+    investment.capitalGain = i.capitalGain;
+    investment.agi = i.agi;
+    return lawNetInvestmentIncomeTax(p, investment).line17;
+  },
+);
+
+/** Wages and self-employment income share one threshold; each part exact, the total dropped to the dollar. */
+export const additionalMedicareTaxExact = form(
+  "additionalMedicareTax",
+  "the additional Medicare tax, at the exact rate",
+  "law L26",
+  (p: Figures, i: AdditionalMedicareTaxInputs): number => lawAdditionalMedicareTax(p, i).line18,
 );
 
 export const additionalTaxes = form(

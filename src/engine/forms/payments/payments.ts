@@ -3,7 +3,8 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, scaled, tenThousandths, upToMultiple } from "../exact";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
+import type { MedicareWagesInputs } from "../income/income";
 
 export const totalCredits = form(
   "totalCredits",
@@ -18,9 +19,24 @@ export const totalCredits = form(
 export const totalCreditsFamilyInChild = form(
   "totalCredits",
   "the credits' total, the family credit inside",
-  "app, from 2019",
+  "app: L29",
   (_p: Figures, r: ReturnLines): void => {
     r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
+  },
+);
+
+/**
+ * Every credit allowed, so the refund is the credits and payments less the taxes: the other-dependent
+ * credit apart from the child credit while the 2021 credit keeps it apart, and the opportunity
+ * credit's limited part inside the education credit.
+ */
+export const totalCreditsEvery = form(
+  "totalCredits",
+  "the credits' total, every credit allowed",
+  "law L29",
+  (p: Figures, r: ReturnLines): void => {
+    r.totalCredits = r.dependentCareCredit + r.childTaxCredit + r.educationCredit + r.eic;
+    if (p.ChildCreditFullyRefundable) r.totalCredits += r.ftcTaxCredit;
   },
 );
 
@@ -38,15 +54,23 @@ export const withheldAdditionalMedicare = form(
   },
 );
 
-/** Each person's wages above the threshold, whatever the filing status; rounded up once. */
+const wages: Scratch<MedicareWagesInputs> = { wages: 0, deferral: 0 };
+
+/** Each person's Medicare wages above the threshold, whatever the filing status; rounded up once. */
 export const withheldAdditionalMedicareEach = form(
   "withheldAdditionalMedicare",
   "the Medicare tax withheld, each person's",
-  "law L16",
-  (p: Figures, r: ReturnLines): number => {
+  "law L16, L30",
+  (p: Figures, r: ReturnLines, f: Forms): number => {
     const threshold = p.AdditionalMedicareWithholdingThreshold;
-    let excess = Math.max(0, r.tpTaxableWages - threshold);
-    if (r.filingStatus === "MFJ") excess += Math.max(0, r.spTaxableWages - threshold);
+    wages.wages = r.tpTaxableWages;
+    wages.deferral = r.tp401kContribution;
+    let excess = Math.max(0, f.medicareWages(p, wages, f) - threshold);
+    if (r.filingStatus === "MFJ") {
+      wages.wages = r.spTaxableWages;
+      wages.deferral = r.sp401kContribution;
+      excess += Math.max(0, f.medicareWages(p, wages, f) - threshold);
+    }
     return upToMultiple(tenThousandths(p.AdditionalMedicareRate) * excess, 1);
   },
 );
@@ -74,7 +98,7 @@ export const refund = form("refund", "the refund", "app", (_p: Figures, r: Retur
 export const refundAfterCredits = form(
   "refund",
   "the refund, non-refundable credits applied",
-  "app, from 2021",
+  "app: L29",
   (p: Figures, r: ReturnLines): void => {
     let taxAfterCredits = r.totalTax;
     if (p.ChildCreditFullyRefundable) taxAfterCredits -= r.ftcTaxCredit;

@@ -35,13 +35,25 @@ export const rebate2021 = form(
 export const recoveryRebate2021 = form(
   "recoveryRebate",
   "the 2021 rebate reconciled",
-  "app, from 2021",
+  "app: L29",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.RecoveryRebate) return;
     if (r.claimedAsDependent || !r.covidStimulusQualified) return;
     const rebate = rebate2021(p, { filingStatus: r.filingStatus, agi: r.agi, dependents: r.qualifiedDependents });
     r.covidStimulusOwed = rebate;
     if (rebate > r.covidStimulus) r.refund = r.refund + rebate - r.covidStimulus;
+  },
+);
+
+/** As the app's, and the rebate owed beyond the payments is among the total credits, so the reply adds up. */
+export const recoveryRebate2021InCredits = form(
+  "recoveryRebate",
+  "the 2021 rebate reconciled, among the credits",
+  "law L29",
+  (p: Figures, r: ReturnLines, f: Forms): void => {
+    const refund = r.refund;
+    recoveryRebate2021(p, r, f);
+    r.totalCredits = r.totalCredits + (r.refund - refund);
   },
 );
 
@@ -52,7 +64,7 @@ export const recoveryRebate2021 = form(
 export const recoveryRebate2020 = form(
   "recoveryRebate",
   "the 2020 rebate reconciled",
-  "law L18",
+  "law L18, L29",
   (p: Figures, r: ReturnLines): void => {
     if (!p.RecoveryRebate) return;
     if (r.claimedAsDependent || !r.covidStimulusQualified) return;
@@ -65,6 +77,9 @@ export const recoveryRebate2020 = form(
       rebate += inDollars(Math.max(0, scaled(full) - reduction));
     }
     r.covidStimulusOwed = rebate;
-    if (rebate > r.covidStimulus) r.refund = r.refund + rebate - r.covidStimulus;
+    if (rebate > r.covidStimulus) {
+      r.refund = r.refund + rebate - r.covidStimulus;
+      r.totalCredits = r.totalCredits + rebate - r.covidStimulus;
+    }
   },
 );

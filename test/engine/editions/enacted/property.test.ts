@@ -88,6 +88,8 @@ function reach(year: number, h: Household, rt: (status: string, income: number) 
   // return's together above 250000), and a widow(er)'s threshold for the tax itself.
   const jointWages = status === "MFJ" && n("tpTaxableWages") + n("spTaxableWages") > 250000;
   add(n("tpTaxableWages") > 200000 || n("spTaxableWages") > 200000 || jointWages, ["totalPayments", "refund", "additionalTax", ...TAXES]);
+  // The net investment income tax and the additional Medicare tax at the exact rate (L26).
+  add(n("taxableInterest") + n("qualifiedDividends") + n("longTermCapGainOrLoss") > 0 || n("tpBusinessIncome") > 0, ["additionalTax", "refund"]);
   // The 2020 recovery rebate (L18).
   add(year === 2020 && h.covidStimulusQualified === true, ["refund"]);
   return reached;
@@ -116,7 +118,8 @@ describe.each(YEARS)("the %i enacted and app replies", (year) => {
       filingStatus: fc.constantFrom("SINGLE", "MFJ", "MFS", "HH"),
       tpAge: fc.integer({ min: 25, max: 64 }),
       spAge: fc.integer({ min: 25, max: 64 }),
-      tpTaxableWages: fc.integer({ min: 60_000, max: 150_000 }),
+      // Below every additional Medicare threshold, where the exact 0.9% (L26) may add the dollar the app drops.
+      tpTaxableWages: fc.integer({ min: 60_000, max: 125_000 }),
       tpWithholdings: fc.integer({ min: 0, max: 30_000 }),
     });
     fc.assert(

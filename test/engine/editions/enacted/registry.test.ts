@@ -50,9 +50,11 @@ describe("the app's rules as an overlay on the law", () => {
     const { app, enacted } = YEARS[year]!;
     expect(unnamedDifferences(app!, enacted!)).toEqual([]);
     for (const [name, entry] of Object.entries(app!.overlay ?? {})) {
-      const row = ENACTED_RULE_FORMS.find((form) => form.id === entry.row);
-      expect(row, `${name}: ${entry.row}`).toBeDefined();
-      expect(row!.operations, `${name}: ${entry.row}`).toContain(name);
+      for (const id of entry.rows) {
+        const row = ENACTED_RULE_FORMS.find((form) => form.id === id);
+        expect(row, `${name}: ${id}`).toBeDefined();
+        expect(row!.operations, `${name}: ${id}`).toContain(name);
+      }
     }
   });
 
@@ -61,20 +63,29 @@ describe("the app's rules as an overlay on the law", () => {
     expect(unnamedDifferences(unnamed, LAW_2019)).toContain("seTax");
   });
 
-  it.each(bothYears)("has in %i an overlay entry for each form a difference of the year lists", (year) => {
-    const overlay = YEARS[year]!.app!.overlay ?? {};
-    const slots = new Set(Object.keys(YEARS[year]!.enacted!.forms));
+  it.each(bothYears)("has in %i an overlay entry for each form a difference of the year lists where the app's form is not the law's", (year) => {
+    const { app, enacted } = YEARS[year]!;
+    const overlay = app!.overlay ?? {};
+    const appForms = app!.forms as unknown as Record<string, unknown>;
+    const lawForms = enacted!.forms as unknown as Record<string, unknown>;
     for (const row of ENACTED_RULE_FORMS.filter((form) => form.years.includes(year))) {
-      for (const name of row.operations.filter((operation) => slots.has(operation))) expect(Object.keys(overlay), `${row.id} ${name}`).toContain(name);
+      for (const name of row.operations.filter((operation) => Object.hasOwn(lawForms, operation) && appForms[operation] !== lawForms[operation])) {
+        expect(Object.keys(overlay), `${row.id} ${name}`).toContain(name);
+      }
     }
   });
 });
 
 describe("the list of rule forms", () => {
-  it("numbers its forms L1 to L21 and the later ones from N1, once each, every year one the engine has", () => {
+  it("numbers its forms by the law's list, its readings from R1 and the later forms from N1, once each, every year one the engine has", () => {
     const ids = ENACTED_RULE_FORMS.map((f) => f.id);
+    const numbered = ids.filter((id) => id.startsWith("L")).map((id) => Number(id.slice(1)));
     const later = ids.filter((id) => id.startsWith("N"));
-    expect(ids).toEqual([...Array.from({ length: 21 }, (_, i) => `L${i + 1}`), ...later.map((_, i) => `N${i + 1}`)]);
+    const readings = ids.filter((id) => id.startsWith("R"));
+    expect(numbered).toEqual([...numbered].sort((a, b) => a - b));
+    expect(numbered.slice(0, 21)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    expect(numbered.every((n) => n >= 1 && n <= 30)).toBe(true);
+    expect(ids).toEqual([...numbered.map((n) => `L${n}`), ...readings.map((_, i) => `R${i + 1}`), ...later.map((_, i) => `N${i + 1}`)]);
     for (const form of ENACTED_RULE_FORMS) {
       expect(form.years.length, form.id).toBeGreaterThan(0);
       for (const year of form.years) expect(availableYears(), form.id).toContain(year);

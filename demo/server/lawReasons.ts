@@ -69,6 +69,8 @@ const RULE_FORM_REACH: { readonly [id: string]: Reach } = {
   R2: reach(["totalDeductions"], ["medicalExpenses", ...GIFTS]),
   L26: reach(["additionalTax"], EARNED, INVESTMENT),
   L29: reach(["totalCredits"], ["educationExpense", "qualifiedDependents", "covidStimulusQualified"]),
+  // Only a request that states a member the sequence computes; the screens never send one.
+  L27: reach(["taxableIncome", "totalDeductions", "regularTax", "totalCredits", "refund"], ["totalExemptions", "itemizedDeduction", "limitedAOTC", "childTaxCredit", "ftcTaxCredit"]),
   L28: reach(["totalIncome", "totalDeductions", "regularTax", "additionalTax"], ["ordinaryDividends"]),
   L30: reach(["additionalTax", "totalPayments"], ["tp401kContribution", "sp401kContribution"]),
 };

@@ -202,6 +202,14 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     effect: "A household whose 3.8% or 0.9% product is a whole dollar that the double product falls just below: 0.9% of 50000 above the threshold is 450 (joint, 300000 of wages in 2025), the app 449.",
   },
   {
+    id: "L27",
+    title: "A request's facts only",
+    years: EVERY_YEAR,
+    // Which members a request may state is the edition's data (`requestFacts`), not a form.
+    operations: ["members"],
+    effect: "A request that states a member the sequence computes (`totalExemptions`, `itemizedDeduction`, `limitedAOTC`, `childTaxCredit`, `ftcTaxCredit`, ...): the law starts it empty, the app takes it as a fact (2022 single, 50000 of wages and `totalExemptions` 20000: taxable income 37050, the app 17050).",
+  },
+  {
     id: "L28",
     title: "Non-qualified dividends are income",
     years: EVERY_YEAR,

@@ -158,6 +158,13 @@ describe("loading the engine scripts", () => {
     expect(OPERATION_SCRIPTS.map((o) => [o.script, o.operation])).toEqual(OPERATIONS.map(([script, operation]) => [script, operation]));
   });
 
+  // A host that asks for estimates only must not carry explain or the paychecks; the operations borrow calc's code.
+  it("lends calc's own code from the service script, which carries neither explain nor the paychecks", () => {
+    expect(scripts.shared).toEqual(expect.arrayContaining(["src/engine/service/calc.ts", "src/engine/service/fill.ts", "src/engine/service/reply.ts"]));
+    const carried = scripts.shared.filter((path) => path.startsWith("src/engine/paychecks/") || /explain\/(service|explanation|figureSources|recorder)\.ts$/.test(path));
+    expect(carried).toEqual([]);
+  });
+
   it("installs calc once when the service script is loaded twice", () => {
     const context = createContext({});
     runInContext("globalThis.TaxCalcService = {}", context);

@@ -8,7 +8,8 @@ interface TaxCalcServiceObject {
 }
 
 declare global {
-  // Defined by the page's first script, before TaxService.js, as the host does.
+  // Defined by the page's first script, before TaxService.js, as the host does; TaxExplain.js and
+  // TaxPaychecks.js, loaded after TaxService.js, add explain and calcPaychecks.
   var TaxCalcService: TaxCalcServiceObject;
   var CalculatorScreens: { createSession(files: readonly unknown[], host: ScreenHost, options?: SessionOptions): ScreenSession };
 }

@@ -1,7 +1,7 @@
 /**
  * The host's `TaxCalcService` object, the only global the engine scripts touch: the service script
- * installs `calc` on it and lends it the engine code that every edition shares; an edition script
- * puts its edition on it as `TaxYearEdition`, the one `calc` answers for.
+ * installs `calc` on it and lends it the engine code it carries; an edition script puts its edition on
+ * it as `TaxYearEdition`, the one the operations answer for; an operation script adds one operation.
  */
 import type { TaxYearEdition } from "../engine";
 
@@ -10,7 +10,7 @@ export interface HostService {
   TaxYearEdition?: TaxYearEdition | null;
 }
 
-/** The engine code the service script lends the edition scripts, with the build it came from. */
+/** The engine code the service script lends the edition and operation scripts, with the build it came from. */
 export interface SharedEngine {
   readonly build: string;
   readonly modules: readonly unknown[];
@@ -35,4 +35,20 @@ export function hostService(script: string): HostServiceWithEngine {
     throw new HostLoadError(`${script}: the host must define the object TaxCalcService before loading this script`);
   }
   return service as HostServiceWithEngine;
+}
+
+export class NoEditionSelectedError extends Error {
+  override readonly name = "NoEditionSelectedError";
+  constructor() {
+    super("No edition is selected: load an edition script after TaxService.js");
+  }
+}
+
+/** The edition the operations answer for, read at each call; an operation turns the throw into its failure reply. */
+export function selectedEdition(service: HostService): () => TaxYearEdition {
+  return () => {
+    const edition = service.TaxYearEdition;
+    if (edition === undefined || edition === null) throw new NoEditionSelectedError();
+    return edition;
+  };
 }

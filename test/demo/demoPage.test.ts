@@ -109,6 +109,8 @@ describeInChromium("demo host", (browser) => {
     expect(answered.map((a) => a.path)).toEqual(
       expect.arrayContaining([
         "/dist/engine/TaxService.js",
+        "/dist/engine/TaxExplain.js",
+        "/dist/engine/TaxPaychecks.js",
         "/dist/engine/TaxReturn2026.js",
         "/dist/engine/TaxReturn2022.js",
         "/dist/engine/TaxReturn2022.enacted.js",

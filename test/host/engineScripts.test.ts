@@ -1,10 +1,21 @@
 import { createContext, runInContext } from "node:vm";
 import { beforeAll, describe, expect, it } from "vitest";
-import { availableRuleSets, availableYears, editionFor, installTaxService } from "../../src/engine";
+import { availableRuleSets, availableYears, editionFor, installTaxService, type TaxYearEdition } from "../../src/engine";
+import { makeCalcPaychecks } from "../../src/engine/paychecks/service";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { vmHostContext, type HostContext } from "../../tools/host/contexts";
-import { SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
-import { DEFAULT_EDITIONS, FAILURE_REPLY, editionScript, hostScripts, seededRequests, sourceCalc, vmWith } from "./hostScripts";
+import { OPERATION_SCRIPTS, SERVICE_SCRIPT, bundleHostScripts, editionScripts, scriptNameOf, type HostScripts } from "../../tools/host/scripts";
+import {
+  DEFAULT_EDITIONS,
+  EXPLAIN_SCRIPT,
+  FAILURE_REPLY,
+  PAYCHECKS_SCRIPT,
+  editionScript,
+  hostScripts,
+  seededRequests,
+  sourceCalc,
+  vmWith,
+} from "./hostScripts";
 import { REPLY_2018_SINGLE_50000 as EXAMPLE_REPLY_2018 } from "../engine/service/replies";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
@@ -25,6 +36,34 @@ const FAMILY_2022 = JSON.stringify({
   realEstateTax: 6000,
   charitableDonation: 2500,
 });
+
+const PAYCHECK_INPUT = {
+  today: "2026-03-02",
+  request: { filingStatus: "MFJ", tpAge: 45, spAge: 44, tpTaxableWages: 90000, spTaxableWages: 40000, dependentsUnder17: 2, qualifiedDependents: 2 },
+  jobs: [{ whose: "tp", payPeriod: "SemiMonthly", wagesPerPaycheck: 3750, nextPayDate: "2026-03-13", withheldSoFar: 1100, w4: { status: "mfj", step3: 4400 } }],
+};
+
+type Operation = (input: string) => string;
+
+/** Each operation script, what it installs, inputs to answer (bad ones among them), and the sources' own operation. */
+const OPERATIONS: readonly [string, string, readonly string[], (edition: TaxYearEdition) => Operation][] = [
+  [
+    EXPLAIN_SCRIPT,
+    "explain",
+    [FAMILY_2022, '{"filingStatus":"SINGLE","tpTaxableWages":1e308}', "{", ...seededRequests(2026, 20, 24)],
+    (edition) => {
+      const service: { explain?: Operation } = {};
+      installTaxService(service, () => edition);
+      return service.explain!;
+    },
+  ],
+  [
+    PAYCHECKS_SCRIPT,
+    "calcPaychecks",
+    [JSON.stringify(PAYCHECK_INPUT), JSON.stringify({ ...PAYCHECK_INPUT, year: 2025 }), JSON.stringify({ ...PAYCHECK_INPUT, jobs: [{}] }), "{"],
+    (edition) => makeCalcPaychecks(() => edition),
+  ],
+];
 
 let scripts: HostScripts;
 // Bundling every script takes a while on a busy machine.
@@ -98,15 +137,32 @@ describe("the engine scripts in a bare vm context", () => {
 });
 
 describe("loading the engine scripts", () => {
-  it("leaves no global behind but TaxCalcService, and shows the host only calc, explain and the selected edition", () => {
+  it("leaves no global behind but TaxCalcService, and shows the host only what each script installs", () => {
     const context = createContext({});
     const builtIns = runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[];
     runInContext("globalThis.TaxCalcService = {}", context);
-    for (const name of [SERVICE_SCRIPT, ...DEFAULT_EDITIONS.map(editionScript)]) runInContext(scripts.engine.get(name)!, context);
+    const names = () => runInContext("Object.keys(TaxCalcService)", context) as string[];
+    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
+    expect(names()).toEqual(["calc"]);
+    for (const name of DEFAULT_EDITIONS.map(editionScript)) runInContext(scripts.engine.get(name)!, context);
+    expect(names()).toEqual(["calc", "TaxYearEdition"]);
+    for (const name of [EXPLAIN_SCRIPT, PAYCHECKS_SCRIPT]) runInContext(scripts.engine.get(name)!, context);
     runInContext(`TaxCalcService.calc(${JSON.stringify(FAMILY_2022)})`, context);
     const globals = (runInContext("Object.getOwnPropertyNames(globalThis)", context) as string[]).filter((n) => !builtIns.includes(n));
     expect(globals).toEqual(["TaxCalcService"]);
-    expect(runInContext("Object.keys(TaxCalcService)", context)).toEqual(["calc", "explain", "calcPaychecks", "TaxYearEdition"]);
+    expect(names()).toEqual(["calc", "TaxYearEdition", "explain", "calcPaychecks"]);
+  });
+
+  it("builds one script per operation beside calc, right after the service script", () => {
+    expect([...scripts.engine.keys()].slice(0, 3)).toEqual([SERVICE_SCRIPT, EXPLAIN_SCRIPT, PAYCHECKS_SCRIPT]);
+    expect(OPERATION_SCRIPTS.map((o) => [o.script, o.operation])).toEqual(OPERATIONS.map(([script, operation]) => [script, operation]));
+  });
+
+  // A host that asks for estimates only must not carry explain or the paychecks; the operations borrow calc's code.
+  it("lends calc's own code from the service script, which carries neither explain nor the paychecks", () => {
+    expect(scripts.shared).toEqual(expect.arrayContaining(["src/engine/service/calc.ts", "src/engine/service/fill.ts", "src/engine/service/reply.ts"]));
+    const carried = scripts.shared.filter((path) => path.startsWith("src/engine/paychecks/") || /explain\/(service|explanation|figureSources|recorder)\.ts$/.test(path));
+    expect(carried).toEqual([]);
   });
 
   it("installs calc once when the service script is loaded twice", () => {
@@ -120,43 +176,57 @@ describe("loading the engine scripts", () => {
     expect(runInContext(`TaxCalcService.calc(${JSON.stringify(EXAMPLE_REQUEST)})`, context)).toBe(EXAMPLE_REPLY_2018);
   });
 
-  it("install explain once beside calc, answering as the sources do", () => {
+  it.each(OPERATIONS)("%s installs %s once, answering by the selected edition as the sources do, never throwing", (script, operation, inputs, sourceOf) => {
     const context = createContext({});
     runInContext("globalThis.TaxCalcService = {}", context);
     runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
-    const explain = runInContext("TaxCalcService.explain", context) as unknown;
-    runInContext(scripts.engine.get(SERVICE_SCRIPT)!, context);
-    runInContext(scripts.engine.get("TaxReturn2022.js")!, context);
-    expect(runInContext("TaxCalcService.explain", context)).toBe(explain);
-    const service: { explain?: (text: string) => string } = {};
-    const edition = editionFor(2022);
-    installTaxService(service, () => edition);
-    for (const request of [FAMILY_2022, ...seededRequests(2022, 20, 24)]) {
-      expect(runInContext(`TaxCalcService.explain(${JSON.stringify(request)})`, context)).toBe(service.explain!(request));
-    }
-    expect(runInContext("TaxCalcService.explain('{')", context)).toBe(FAILURE_REPLY);
-  });
-
-  it("keeps a calc the host put on the object first", () => {
-    const own = vmHostContext();
-    own.load("host", "TaxCalcService.calc = function () { return 'of the host'; };");
-    own.load(SERVICE_SCRIPT, scripts.engine.get(SERVICE_SCRIPT)!);
-    expect(own.calc(EXAMPLE_REQUEST)).toBe("of the host");
+    // Before any edition: loading works, and a call answers with a failure.
+    runInContext(scripts.engine.get(script)!, context);
+    const call = (input: string) => runInContext(`TaxCalcService.${operation}(${JSON.stringify(input)})`, context) as string;
+    expect(JSON.parse(call(inputs[0]!))).toMatchObject({ Success: false });
+    const installed = runInContext(`TaxCalcService.${operation}`, context) as unknown;
+    runInContext(scripts.engine.get(script)!, context);
+    runInContext(scripts.engine.get("TaxReturn2026.js")!, context);
+    expect(runInContext(`TaxCalcService.${operation}`, context)).toBe(installed);
+    const source = sourceOf(editionFor(2026));
+    const answers = inputs.map(call);
+    expect(answers).toEqual(inputs.map(source));
+    // explain's answer carries calc's reply inside; only a failure says Success at the top.
+    expect(answers.some((answer) => JSON.parse(answer).Success !== false)).toBe(true);
+    expect(answers.some((answer) => JSON.parse(answer).Success === false)).toBe(true);
   });
 
   it.each([
-    ["without a TaxCalcService object", "", "the host must define the object TaxCalcService"],
-    ["before the service script", "globalThis.TaxCalcService = {};", "load TaxService.js before the edition"],
-  ])("refuses an edition script loaded %s, saying why", (_, setUp, message) => {
-    const context = createContext({});
-    runInContext(setUp, context);
-    expect(() => runInContext(scripts.engine.get("TaxReturn2022.js")!, context)).toThrow(message);
+    [SERVICE_SCRIPT, "calc"],
+    [EXPLAIN_SCRIPT, "explain"],
+    [PAYCHECKS_SCRIPT, "calcPaychecks"],
+  ])("%s keeps a %s the host put on the object first", (script, operation) => {
+    const own = vmHostContext();
+    own.load("host", `TaxCalcService.${operation} = function () { return 'of the host'; };`);
+    own.load(SERVICE_SCRIPT, scripts.engine.get(SERVICE_SCRIPT)!);
+    own.load(script, scripts.engine.get(script)!);
+    expect(own.evaluateJson(`TaxCalcService.${operation}('{}')`)).toBe('"of the host"');
   });
 
-  it("refuses an edition script of another build", () => {
+  const borrowing = ["TaxReturn2022.js", EXPLAIN_SCRIPT, PAYCHECKS_SCRIPT];
+
+  it.each(
+    borrowing.flatMap((script) => [
+      [script, "without a TaxCalcService object", "", "the host must define the object TaxCalcService"],
+      [script, "before the service script", "globalThis.TaxCalcService = {};", `${script}: load TaxService.js before this script`],
+    ]),
+  )("refuses %s loaded %s, saying why", (script, _, setUp, message) => {
+    const context = createContext({});
+    runInContext(setUp, context);
+    expect(() => runInContext(scripts.engine.get(script)!, context)).toThrow(message);
+    expect(runInContext("typeof TaxCalcService === 'object' ? Object.keys(TaxCalcService) : []", context)).toEqual([]);
+  });
+
+  it.each(borrowing)("refuses %s of another build", (script) => {
     const context = vmWith(scripts);
-    const other = scripts.engine.get("TaxReturn2022.js")!.replaceAll(scripts.build, "000000000000");
-    expect(() => context.load("TaxReturn2022.js", other)).toThrow(`belongs to build 000000000000, but the loaded TaxService.js to build ${scripts.build}`);
+    const other = scripts.engine.get(script)!.replaceAll(scripts.build, "000000000000");
+    expect(() => context.load(script, other)).toThrow(`belongs to build 000000000000, but the loaded TaxService.js to build ${scripts.build}`);
+    expect(context.evaluateJson("Object.keys(TaxCalcService)")).toBe('["calc"]');
   });
 });
 

@@ -26,7 +26,10 @@ export const editionScript = (year: number) => `TaxReturn${year}.js`;
 
 export { FAILURE_REPLY } from "../engine/service/replies";
 
-/** A context with the service and the named edition scripts loaded, in that order. */
+export const EXPLAIN_SCRIPT = "TaxExplain.js";
+export const PAYCHECKS_SCRIPT = "TaxPaychecks.js";
+
+/** A context with the service and the named engine scripts (editions, operations) loaded, in that order. */
 export function loaded(context: HostContext, scripts: HostScripts, ...editions: string[]): HostContext {
   context.load(SERVICE_SCRIPT, scripts.engine.get(SERVICE_SCRIPT)!);
   for (const name of editions) context.load(name, scripts.engine.get(name)!);

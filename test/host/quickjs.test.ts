@@ -4,7 +4,18 @@ import { quickJsHostContext, type HostContext } from "../../tools/host/contexts"
 import { createScreenSession } from "../../src/screens";
 import { SCREENS_SCRIPT, type HostScripts } from "../../tools/host/scripts";
 import { TODAY, answer, testHost } from "../screens/screenFiles";
-import { DEFAULT_EDITIONS, FAILURE_REPLY, SCREEN_FILE_TEXTS, editionScript, hostScripts, loaded, seededRequests, vmWith } from "./hostScripts";
+import {
+  DEFAULT_EDITIONS,
+  EXPLAIN_SCRIPT,
+  FAILURE_REPLY,
+  PAYCHECKS_SCRIPT,
+  SCREEN_FILE_TEXTS,
+  editionScript,
+  hostScripts,
+  loaded,
+  seededRequests,
+  vmWith,
+} from "./hostScripts";
 
 const EXAMPLE_REQUEST = '{"filingStatus":"SINGLE","tpAge":30,"tpTaxableWages":50000,"tpWithholdings":5000}';
 
@@ -39,12 +50,25 @@ describe("the engine scripts in QuickJS", () => {
     }
   });
 
-  it("explain as in Node, byte for byte", () => {
-    const context = quickJsWith("TaxReturn2022.js");
-    const node = vmWith(scripts, "TaxReturn2022.js");
+  it("explain as in Node, byte for byte, from the explain script", () => {
+    const context = quickJsWith(EXPLAIN_SCRIPT, "TaxReturn2022.js");
+    const node = vmWith(scripts, EXPLAIN_SCRIPT, "TaxReturn2022.js");
     const explain = (host: HostContext, request: string) => host.evaluateJson(`TaxCalcService.explain(${JSON.stringify(request)})`);
     expect(JSON.parse(explain(context, EXAMPLE_REQUEST))).toMatch(/^\{"year":2022,"rules":"app","reply":\{/);
     for (const request of [EXAMPLE_REQUEST, ...seededRequests(2022, 10, 2400)]) expect(explain(context, request)).toBe(explain(node, request));
+  });
+
+  it("project paychecks as in Node, byte for byte, from the paychecks script", () => {
+    const context = quickJsWith("TaxReturn2026.js", PAYCHECKS_SCRIPT);
+    const node = vmWith(scripts, "TaxReturn2026.js", PAYCHECKS_SCRIPT);
+    const project = (host: HostContext, input: string) => host.evaluateJson(`TaxCalcService.calcPaychecks(${JSON.stringify(input)})`);
+    const job = { whose: "tp", payPeriod: "BiWeekly", wagesPerPaycheck: 2500, nextPayDate: "2026-06-05", withheldSoFar: 2500, w4: { status: "single", step4c: 25 } };
+    const input = { today: "2026-06-01", request: { filingStatus: "SINGLE", tpAge: 30, tpTaxableWages: 65000 }, jobs: [job] };
+    expect(JSON.parse(JSON.parse(project(context, JSON.stringify(input)))).Success).toBe(true);
+    // Not text that is not JSON: the answer quotes the engine's own parse message.
+    for (const text of [JSON.stringify(input), JSON.stringify({ ...input, adviseJob: 0, target: 500 }), JSON.stringify({ ...input, jobs: [] })]) {
+      expect(project(context, text)).toBe(project(node, text));
+    }
   });
 
   it.each(["{", "null", "{}", '{"filingStatus":"Single"}'])("give the failure reply to %s", (request) => {

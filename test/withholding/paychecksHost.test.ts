@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { calcPaychecks } from "../../src/engine/paychecks/index";
 import type { HostScripts } from "../../tools/host/scripts";
-import { hostScripts, vmWith } from "../host/hostScripts";
+import { PAYCHECKS_SCRIPT, hostScripts, vmWith } from "../host/hostScripts";
 
 const INPUT = {
   today: "2026-03-02",
@@ -20,9 +20,9 @@ beforeAll(async () => {
 const evaluate = (context: ReturnType<typeof vmWith>, input: string) =>
   JSON.parse(context.evaluateJson(`JSON.parse(TaxCalcService.calcPaychecks(${JSON.stringify(input)}))`)) as { Success: boolean; Error?: { name: string } };
 
-describe("calcPaychecks on the host's service object", () => {
+describe("calcPaychecks on the host's service object, from its own script", () => {
   it("answers by the selected edition as the sources do", () => {
-    const context = vmWith(scripts, "TaxReturn2026.js");
+    const context = vmWith(scripts, PAYCHECKS_SCRIPT, "TaxReturn2026.js");
     const text = JSON.stringify(INPUT);
     expect(context.evaluateJson(`TaxCalcService.calcPaychecks(${JSON.stringify(text)})`)).toBe(JSON.stringify(calcPaychecks(text)));
   });
@@ -31,7 +31,7 @@ describe("calcPaychecks on the host's service object", () => {
     ["no edition is selected", [], "NoEditionSelectedError"],
     ["the selected edition is of another year", ["TaxReturn2025.js"], "EditionYearError"],
   ] as const)("answers a named error, without throwing, when %s", (_, editions, name) => {
-    const answer = evaluate(vmWith(scripts, ...editions), JSON.stringify(INPUT));
+    const answer = evaluate(vmWith(scripts, PAYCHECKS_SCRIPT, ...editions), JSON.stringify(INPUT));
     expect(answer).toMatchObject({ Success: false, Error: { name } });
   });
 });

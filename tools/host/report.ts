@@ -35,7 +35,7 @@ export interface StartUp {
 
 export interface HostReport {
   readonly sizes: readonly ScriptSize[];
-  /** The service and every app edition script, each gzipped on its own as a host ships them. */
+  /** The service and every app edition script, each gzipped on its own as a host ships them; the operation scripts are a host's choice, apart. */
   readonly serviceWithAppEditions: ScriptSize;
   readonly startUp: readonly StartUp[];
 }

@@ -1,5 +1,5 @@
-// Builds the scripts a native host loads into its JavaScript engine: the calculation service, one
-// script per edition, and the screen logic. Node-only.
+// Builds the scripts a native host loads into its JavaScript engine: the calculation service, a
+// script per operation beyond calc, one script per edition, and the screen logic. Node-only.
 import { build, type BuildOptions, type Metafile, type Plugin } from "esbuild";
 import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
@@ -52,14 +52,32 @@ export function editionScripts(): EditionScript[] {
     .sort((a, b) => (a.script < b.script ? -1 : 1));
 }
 
+/** A script that installs one operation beside `calc`, for a host that asks for it. */
+export interface OperationScript {
+  /** The file name under `dist/engine/`. */
+  readonly script: string;
+  /** The name it installs on `TaxCalcService`. */
+  readonly operation: string;
+  /** The export that installs it, `(service, currentEdition) => void`. */
+  readonly install: string;
+  /** The module holding that export, from the project root. */
+  readonly module: string;
+}
+
+/** In the order they come after the service script. */
+export const OPERATION_SCRIPTS: readonly OperationScript[] = [
+  { script: "TaxExplain.js", operation: "explain", install: "installExplain", module: "src/engine/explain/service.ts" },
+  { script: "TaxPaychecks.js", operation: "calcPaychecks", install: "installCalcPaychecks", module: "src/engine/paychecks/service.ts" },
+];
+
 export interface HostScripts {
-  /** File name under `dist/engine/` to script text: the service first, then the editions. */
+  /** File name under `dist/engine/` to script text: the service first, then the operations, then the editions. */
   readonly engine: ReadonlyMap<string, string>;
   /** File name under `dist/screens/` to script text. */
   readonly screens: ReadonlyMap<string, string>;
-  /** The engine modules every edition needs, carried once by the service script. */
+  /** The engine modules the service script carries, each once and whole, and lends the other engine scripts. */
   readonly shared: readonly string[];
-  /** A digest of the shared modules: an edition script loads only beside a service script of the same. */
+  /** A digest of the shared modules: an edition or operation script loads only beside a service script of the same. */
   readonly build: string;
 }
 
@@ -68,21 +86,21 @@ const ALL_SHARED = "all";
 
 /** Bundles every host script in memory; a test may add edition scripts of its own. */
 export async function bundleHostScripts(scripts: readonly EditionScript[] = editionScripts()): Promise<HostScripts> {
-  const shared = await sharedModules(scripts);
+  const shared = await lentModules(scripts);
   const buildId = await buildIdOf(shared);
   const exportsOf = await Promise.all(shared.map(async (path) => Object.keys(await import(pathToFileURL(resolve(root, path)).href))));
 
   const engine = new Map<string, string>();
-  const imports = shared.map((path, i) => `import * as m${i} from ${JSON.stringify(`./${path}`)};`);
   engine.set(
     SERVICE_SCRIPT,
-    await bundle(
-      SERVICE_SCRIPT,
-      `import { loadService } from "./src/host/serviceScript.ts";\n${imports.join("\n")}\n` +
-        `loadService([${shared.map((_, i) => `m${i}`).join(", ")}], ${JSON.stringify(buildId)});`,
-      banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before an edition script"),
-    ),
+    await bundle(SERVICE_SCRIPT, serviceEntry(shared, buildId), banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before any other engine script")),
   );
+  for (const operation of OPERATION_SCRIPTS) {
+    const { script } = operation;
+    const substitute = { shared, exportsOf, script, buildId };
+    const what = `installs ${operation.operation} on TaxCalcService; load it after ${SERVICE_SCRIPT}`;
+    engine.set(script, await bundle(script, operationEntry(operation, buildId), banner(script, buildId, what), substitute));
+  }
   for (const edition of scripts) {
     const { script } = edition;
     const substitute = { shared, exportsOf, script, buildId };
@@ -95,6 +113,22 @@ export async function bundleHostScripts(scripts: readonly EditionScript[] = edit
     await bundleFile("src/host/screensScript.ts", SCREENS_GLOBAL, `/* ${SCREENS_SCRIPT}: defines ${SCREENS_GLOBAL} */`),
   );
   return { engine, screens, shared, build: buildId };
+}
+
+function serviceEntry(shared: readonly string[], buildId: string): string {
+  const imports = shared.map((path, i) => `import * as m${i} from ${JSON.stringify(`./${path}`)};`);
+  return (
+    `import { loadService } from "./src/host/serviceScript.ts";\n${imports.join("\n")}\n` +
+    `loadService([${shared.map((_, i) => `m${i}`).join(", ")}], ${JSON.stringify(buildId)});`
+  );
+}
+
+function operationEntry({ script, install, module }: OperationScript, buildId: string): string {
+  return (
+    `import { loadOperation } from "./src/host/operationScript.ts";\n` +
+    `import { ${install} } from ${JSON.stringify(`./${module}`)};\n` +
+    `loadOperation(${JSON.stringify(script)}, ${JSON.stringify(buildId)}, ${install});`
+  );
 }
 
 function editionEntry({ script, exportName, module }: EditionScript): string {
@@ -151,23 +185,33 @@ async function bundleFile(entry: string, globalName: string, bannerText: string)
 }
 
 /**
- * The modules every edition script would carry, found by bundling each one whole. They go into the
- * service script once; the edition scripts borrow them from it.
+ * The modules the service script carries and lends: those every edition script would carry, found
+ * by bundling each one whole, and then every engine module the service's own code reaches, whole,
+ * so that an operation script borrows calc's code instead of carrying a second copy.
  */
-async function sharedModules(scripts: readonly EditionScript[]): Promise<string[]> {
+async function lentModules(scripts: readonly EditionScript[]): Promise<string[]> {
   const perScript: Set<string>[] = [];
-  for (const edition of scripts) {
-    const result = await build({
-      ...COMMON,
-      minify: false,
-      metafile: true,
-      stdin: { contents: editionEntry(edition), resolveDir: root, sourcefile: `${edition.script}.entry.js`, loader: "js" },
-      plugins: [engineModules()],
-    });
-    perScript.push(modulesInOutput(result.metafile!));
-  }
+  for (const edition of scripts) perScript.push(await modulesOf(edition.script, editionEntry(edition)));
   const [first, ...others] = perScript;
-  return [...(first ?? [])].filter((path) => others.every((used) => used.has(path))).sort();
+  let lent = [...(first ?? [])].filter((path) => others.every((used) => used.has(path))).sort();
+  // A module taken whole may reach one more; the list only grows, so this ends.
+  for (;;) {
+    const carried = await modulesOf(SERVICE_SCRIPT, serviceEntry(lent, ""));
+    const more = [...carried].filter((path) => !lent.includes(path));
+    if (more.length === 0) return lent;
+    lent = [...lent, ...more].sort();
+  }
+}
+
+async function modulesOf(name: string, entry: string): Promise<Set<string>> {
+  const result = await build({
+    ...COMMON,
+    minify: false,
+    metafile: true,
+    stdin: { contents: entry, resolveDir: root, sourcefile: `${name}.entry.js`, loader: "js" },
+    plugins: [engineModules()],
+  });
+  return modulesInOutput(result.metafile!);
 }
 
 /** The source files that put code into the bundle; the host glue stays with each script. */

@@ -2,6 +2,7 @@
 import type { TaxYearEdition } from "../edition";
 import type { Figures } from "../params/figures";
 import type { ReturnLines } from "../record/lines";
+import { makeCalc } from "../service/calc";
 import { fillPlanOf } from "../service/fill";
 import { FAILURE_REPLY } from "../service/reply";
 import { explainableOf } from "./explainable";
@@ -33,4 +34,10 @@ export function makeExplain(currentEdition: () => TaxYearEdition, calc: (request
       return FAILURE_REPLY;
     }
   };
+}
+
+/** Puts `explain` on the host's service object unless it has one, answering by the selected edition. */
+export function installExplain(service: object, currentEdition: () => TaxYearEdition): void {
+  const target = service as { explain?: unknown };
+  if (typeof target.explain !== "function") target.explain = makeExplain(currentEdition, makeCalc(currentEdition));
 }

@@ -1,6 +1,6 @@
 import type { TaxYearEdition } from "../edition";
 import { type AnyW4Form, isForm2019, type Worksheet1AResult } from "../forms/withholding/w4/index";
-import { makeCalc } from "../service/TaxService";
+import { makeCalc } from "../service/calc";
 import { EstimateRefusedError, InvalidPaycheckInputError, NoSuchJobError, NoWithholdingTablesError, PayDateBeforeTodayError } from "./errors";
 import { compareDates, dateText } from "./input";
 import type { CalendarDate, Job, JobProjection, PaycheckOptions, PaycheckProjection, W4Advice } from "./types";

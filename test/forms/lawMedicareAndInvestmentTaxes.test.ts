@@ -1,21 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { lawMedicareWages } from "../../src/engine/forms/income/lawMedicareWages";
+import { medicareWagesWithDeferral } from "../../src/engine/forms/income/income";
+import type { Figures } from "../../src/engine/params/figures";
 import { lawAdditionalMedicareTax } from "../../src/engine/forms/minimumAndAdditionalTaxes/lawAdditionalMedicareTax";
 import { lawNetInvestmentIncomeTax } from "../../src/engine/forms/minimumAndAdditionalTaxes/lawNetInvestmentIncomeTax";
 import { PARAMS_2025_ENACTED } from "../../src/engine/params/enacted/2025";
 
+// W-2 box 5 reads no figure of the year.
+const NO_FIGURES = {} as Figures;
 const NO_INCOME = { tpMedicareWages: 0, spMedicareWages: 0, tpBusinessIncome: 0, spBusinessIncome: 0 };
 
 describe("Medicare wages, W-2 boxes 1 and 5", () => {
   it("adds each person's 401(k) deferrals back to the box 1 wages", () => {
-    expect(lawMedicareWages({}, { tpTaxableWages: 200000, tp401kContribution: 50000, spTaxableWages: 80000, sp401kContribution: 0 })).toEqual({
+    const boxFive = (wages: number, deferral: number) => medicareWagesWithDeferral(NO_FIGURES, { wages, deferral });
+    expect({ tpMedicareWages: boxFive(200000, 50000), spMedicareWages: boxFive(80000, 0) }).toEqual({
       tpMedicareWages: 250000,
       spMedicareWages: 80000,
     });
   });
 
   it("2025: box 1 wages of 200000 after a 50000 deferral owe 450 of additional Medicare tax", () => {
-    const { tpMedicareWages, spMedicareWages } = lawMedicareWages({}, { tpTaxableWages: 200000, tp401kContribution: 50000, spTaxableWages: 0, sp401kContribution: 0 });
+    const tpMedicareWages = medicareWagesWithDeferral(NO_FIGURES, { wages: 200000, deferral: 50000 });
+    const spMedicareWages = medicareWagesWithDeferral(NO_FIGURES, { wages: 0, deferral: 0 });
     const tax = lawAdditionalMedicareTax(PARAMS_2025_ENACTED, { ...NO_INCOME, filingStatus: "SINGLE", tpMedicareWages, spMedicareWages });
     expect([tax.line4, tax.line6, tax.line18]).toEqual([250000, 50000, 450]);
   });

@@ -1,4 +1,4 @@
-import type { MemberList } from "../record/members";
+import type { MemberDecl, MemberList } from "../record/members";
 import { cleanNumber, isTrueValue } from "./values";
 
 const NUMBER = 0;
@@ -42,11 +42,22 @@ export class FillPlan {
     this.kinds = kinds;
     const compiled = options.compile === false ? undefined : compiledReset(empties);
     this.reset = compiled ?? ((record) => Object.assign(record, empties));
+    this.direct = options.compile === false ? undefined : compiledFill(members.decls, (name) => stated === undefined || stated.has(name));
   }
+
+  /**
+   * The whole fill of a request as JSON.parse makes it (a plain object), compiled: one read and one
+   * write a member, each by its name. Undefined where the host does not compile code.
+   */
+  private readonly direct: ((record: object, request: object) => void) | undefined;
 
   /** Gives every member its value from the request, or its kind's empty value when the request has none. */
   fill(record: object, request: unknown): void {
     const target = record as Record<string, Value>;
+    if (typeof request === "object" && request !== null && this.direct !== undefined && Object.getPrototypeOf(request) === Object.prototype) {
+      this.direct(record, request);
+      return;
+    }
     this.reset(target);
     if (typeof request !== "object" || request === null || Array.isArray(request)) return;
     const kinds = this.kinds;
@@ -93,6 +104,37 @@ function compiledReset(empties: Readonly<Record<string, Value>>): ((record: obje
   );
   try {
     return new Function("record", `"use strict";\n${lines.join("\n")}`) as (record: object) => void;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The fill as one statement a member: a stated member is read from the request by its name (where a
+ * request does not have it, the reading gives the kind's empty value), every other member is given
+ * its empty value. In an interpreter this saves listing the request's names and looking each up in
+ * two tables. A name the plain object inherits (`constructor`, `__proto__`) is read only when the
+ * request has it as its own. Built from the edition's declarations alone, names and values written
+ * as JSON literals. Undefined where the host does not compile code.
+ */
+function compiledFill(decls: readonly MemberDecl[], stated: (name: string) => boolean): ((record: object, request: object) => void) | undefined {
+  const lines = decls.map((d) => {
+    const empty = JSON.stringify(d.kind === "number" ? 0 : d.kind === "boolean" ? false : "");
+    const target = `record${IDENTIFIER.test(d.name) ? `.${d.name}` : `[${JSON.stringify(d.name)}]`}`;
+    if (!stated(d.name)) return `${target} = ${empty};`;
+    const key = JSON.stringify(d.name);
+    const read = d.name in Object.prototype ? `(hasOwn(request, ${key}) ? request[${key}] : undefined)` : IDENTIFIER.test(d.name) ? `request.${d.name}` : `request[${key}]`;
+    const value =
+      d.kind === "number"
+        ? `v === undefined ? 0 : typeof v === "number" && v % 1 === 0 ? v + 0 : cleanNumber(v)`
+        : d.kind === "boolean"
+          ? `v === true || (v !== undefined && isTrueValue(v))`
+          : `typeof v === "string" ? v : ""`;
+    return `v = ${read};\n${target} = ${value};`;
+  });
+  try {
+    const make = new Function("cleanNumber", "isTrueValue", "hasOwn", `"use strict";\nreturn function fill(record, request) {\nlet v;\n${lines.join("\n")}\n};`);
+    return make(cleanNumber, isTrueValue, Object.hasOwn) as (record: object, request: object) => void;
   } catch {
     return undefined;
   }

@@ -13,7 +13,8 @@ import {
   qualifiedBusinessIncome,
   type BusinessIncomeInputs,
 } from "./deductions";
-import { lawItemizedDeductionChoice } from "./lawItemizedDeductionChoice";
+import type { Lines } from "../lawForm";
+import { lawItemizedDeductionChoice, type LawItemizedDeductionChoice, type LawItemizedDeductionChoiceInputs } from "./lawItemizedDeductionChoice";
 
 const uncut: Scratch<BusinessIncomeInputs> = {
   filingStatus: "",
@@ -65,6 +66,9 @@ export const itemizedDeduction2026 = form(
   },
 );
 
+const weighed: Scratch<LawItemizedDeductionChoiceInputs> = { itemizedDeduction: 0, itemizedDeductionCut: 0, standardDeduction: 0, nonItemizerGift: 0 };
+const chosen: Lines<LawItemizedDeductionChoice> = { itemizes: false, itemizedDeduction: 0, itemizedDeductionCut: 0 };
+
 /**
  * The top-bracket cut is an itemizer's: the choice to itemize weighs the cut deduction against the
  * standard deduction and the gift beside it, and a return that does not itemize keeps its whole
@@ -78,12 +82,11 @@ export const deductionTakenCutForItemizers = form(
     deductionTakenWithGift(p, r, f);
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
     const gift = giftBesideStandard(p, r);
-    const choice = lawItemizedDeductionChoice(p, {
-      itemizedDeduction: r.itemizedDeduction,
-      itemizedDeductionCut: topBracketCut(p, r, f),
-      standardDeduction: r.standardDeduction,
-      nonItemizerGift: gift,
-    });
+    weighed.itemizedDeduction = r.itemizedDeduction;
+    weighed.itemizedDeductionCut = topBracketCut(p, r, f);
+    weighed.standardDeduction = r.standardDeduction;
+    weighed.nonItemizerGift = gift;
+    const choice = lawItemizedDeductionChoice(p, weighed, chosen);
     r.itemizedDeduction = choice.itemizedDeduction;
     r.totalDeductions = (choice.itemizes ? Math.ceil(choice.itemizedDeduction) : r.standardDeduction + gift) + afterAgi;
   },

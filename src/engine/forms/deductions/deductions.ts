@@ -174,7 +174,8 @@ function itemizerAgi(p: Figures, r: ReturnLines): number {
   itemizer.agi = r.agi;
   itemizer.totalIncome = r.totalIncome;
   itemizer.incomeAdjustment = r.incomeAdjustment;
-  itemizer.nonItemizerGiftAdjustment = giftBesideStandard(p, r);
+  // Only a year whose gift adjusts income reads the gift (an earlier lookup of the status has passed).
+  itemizer.nonItemizerGiftAdjustment = p.NonItemizerGiftAdjustsIncome ? giftBesideStandard(p, r) : 0;
   return lawItemizerAgi(p, itemizer);
 }
 

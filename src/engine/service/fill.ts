@@ -126,15 +126,16 @@ function compiledFill(decls: readonly MemberDecl[], stated: (name: string) => bo
     const read = d.name in Object.prototype ? `(hasOwn(request, ${key}) ? request[${key}] : undefined)` : IDENTIFIER.test(d.name) ? `request.${d.name}` : `request[${key}]`;
     const value =
       d.kind === "number"
-        ? `v === undefined ? 0 : typeof v === "number" && v % 1 === 0 ? v + 0 : cleanNumber(v)`
+        ? // A text's whole number is what parseInt reads of it, none where that is not finite.
+          `v === undefined ? 0 : typeof v === "number" && v % 1 === 0 ? v + 0 : typeof v === "string" ? ((n = parseInt(v)), n - n === 0 ? n : 0) : cleanNumber(v)`
         : d.kind === "boolean"
-          ? `v === true || (v !== undefined && isTrueValue(v))`
+          ? `v === true || (v !== undefined && v !== false && isTrueValue(v))`
           : `typeof v === "string" ? v : ""`;
     return `v = ${read};\n${target} = ${value};`;
   });
   try {
-    const make = new Function("cleanNumber", "isTrueValue", "hasOwn", `"use strict";\nreturn function fill(record, request) {\nlet v;\n${lines.join("\n")}\n};`);
-    return make(cleanNumber, isTrueValue, Object.hasOwn) as (record: object, request: object) => void;
+    const make = new Function("cleanNumber", "isTrueValue", "hasOwn", "parseInt", `"use strict";\nreturn function fill(record, request) {\nlet v, n;\n${lines.join("\n")}\n};`);
+    return make(cleanNumber, isTrueValue, Object.hasOwn, parseInt) as (record: object, request: object) => void;
   } catch {
     return undefined;
   }

@@ -7,7 +7,6 @@ import { upperLimitsFor } from "../regularTax/regularTax";
 import { taxesDeducted } from "../minimumAndAdditionalTaxes/taxes";
 import {
   businessIncomeDeductionOfLaw,
-  deductionTakenWithGift,
   giftBesideStandard,
   itemizedDeductionGiftsLimited,
   qualifiedBusinessIncome,
@@ -70,16 +69,15 @@ const weighed: Scratch<LawItemizedDeductionChoiceInputs> = { itemizedDeduction: 
 const chosen: Lines<LawItemizedDeductionChoice> = { itemizes: false, itemizedDeduction: 0, itemizedDeductionCut: 0 };
 
 /**
- * The top-bracket cut is an itemizer's: the choice to itemize weighs the cut deduction against the
- * standard deduction and the gift beside it, and a return that does not itemize keeps its whole
- * itemized deduction on record.
+ * The top-bracket cut is an itemizer's: after the deduction is taken, the choice to itemize weighs the
+ * cut deduction against the standard deduction and the gift beside it, and a return that does not
+ * itemize keeps its whole itemized deduction on record.
  */
-export const deductionTakenCutForItemizers = form(
-  "deductionTaken",
-  "the deduction taken, the itemized one cut in the top bracket",
+export const deductionChoiceWithCut = form(
+  "deductionChoice",
+  "the deduction taken again, the itemized one cut in the top bracket",
   "law N2, N6, R3",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    deductionTakenWithGift(p, r, f);
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
     const gift = giftBesideStandard(p, r);
     weighed.itemizedDeduction = r.itemizedDeduction;
@@ -92,8 +90,6 @@ export const deductionTakenCutForItemizers = form(
   },
 );
 
-const medical: Scratch<{ agi: number; medicalExpenses: number }> = { agi: 0, medicalExpenses: 0 };
-
 /**
  * The state and local taxes an itemizer deducted, with the top-bracket cut it took: the cut does not
  * apply to the minimum tax, so the itemized deduction counts whole there (none for a return that
@@ -103,16 +99,8 @@ export const taxesDeductedAndCut = form(
   "taxesAddedBack",
   "the state and local taxes deducted and the top-bracket cut",
   "law L22, R3",
-  (p: Figures, r: ReturnLines, f: Forms): number => {
-    // The whole deduction figured again, and the record's line put back as the choice left it.
-    const kept = r.itemizedDeduction;
-    medical.agi = r.agi;
-    medical.medicalExpenses = r.medicalExpenses;
-    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, medical, f));
-    const whole = r.itemizedDeduction;
-    r.itemizedDeduction = kept;
-    return taxesDeducted(p, r, f) + Math.max(0, whole - kept);
-  },
+  (p: Figures, r: ReturnLines, f: Forms, wholeItemizedDeduction: number): number =>
+    taxesDeducted(p, r, f) + Math.max(0, wholeItemizedDeduction - r.itemizedDeduction),
 );
 
 /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */

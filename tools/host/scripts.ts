@@ -187,15 +187,32 @@ async function bundleFile(entry: string, globalName: string, bannerText: string)
 }
 
 /**
- * The modules the service script carries and lends: those every edition script would carry, found
- * by bundling each one whole, and then every engine module the service's own code reaches, whole,
- * so that an operation script borrows calc's code instead of carrying a second copy.
+ * App editions are the scripts of the app's rules: without a rule-set suffix (`TaxReturn2022.js`, not
+ * `TaxReturn2022.enacted.js`) and of a year that has the app's rules (not `TaxReturn2025.js`, the law's).
+ */
+export const isAppEdition = (script: string): boolean => {
+  const year = /^TaxReturn(\d{4})\.js$/.exec(script)?.[1];
+  return year !== undefined && YEARS[Number(year)]?.app !== undefined;
+};
+
+/**
+ * The modules the service script carries and lends, found by bundling each edition script whole:
+ * those every edition script would carry, and those two or more app edition scripts would (each year
+ * builds on the year before, and a host ships the app's editions together, so each would carry its
+ * own copy of the years before); then every engine module the service's own code reaches, whole, so
+ * that an operation script borrows calc's code instead of carrying a second copy.
  */
 async function lentModules(scripts: readonly EditionScript[]): Promise<string[]> {
   const perScript: Set<string>[] = [];
   for (const edition of scripts) perScript.push(await modulesOf(edition.script, editionEntry(edition)));
   const [first, ...others] = perScript;
-  let lent = [...(first ?? [])].filter((path) => others.every((used) => used.has(path))).sort();
+  const inApps = new Map<string, number>();
+  scripts.forEach(({ script }, i) => {
+    if (isAppEdition(script)) for (const path of perScript[i]!) inApps.set(path, (inApps.get(path) ?? 0) + 1);
+  });
+  const everywhere = [...(first ?? [])].filter((path) => others.every((used) => used.has(path)));
+  const repeated = [...inApps].filter(([, count]) => count >= 2).map(([path]) => path);
+  let lent = [...new Set([...everywhere, ...repeated])].sort();
   // A module taken whole may reach one more; the list only grows, so this ends.
   for (;;) {
     const carried = await modulesOf(SERVICE_SCRIPT, serviceEntry(lent, ""));

@@ -15,7 +15,7 @@ export const FORM_MODULE = resolve(root, "src/engine/forms/form.ts");
 export const LINE_TABLE_MODULE = resolve(root, "src/engine/explain/formLineTable.ts");
 const ENGINE = resolve(root, "src/engine");
 
-// Marks of one length, so that a mark next to a line taken in reads back as the same marks.
+// Every mark has the same length, so that marks side by side (a line taking in another) read back.
 const CAPACITY = 36 ** FORM_LINE_DIGITS;
 
 export interface FormLines {
@@ -29,9 +29,15 @@ export interface FormLines {
 
 export const markOf = (index: number): string => FORM_LINE_MARK + index.toString(36).padStart(FORM_LINE_DIGITS, "0");
 
-/** Reads every engine module that calls `form` and numbers the texts of their lines; fails on a line it cannot move. */
+/** Reads every engine module and numbers the texts of the forms' lines; fails on a line it cannot move. */
 export async function formLines(): Promise<FormLines> {
-  const files = (await engineModules(ENGINE)).sort();
+  const modules = new Map<string, string>();
+  for (const file of (await engineModules(ENGINE)).sort()) modules.set(file, await readFile(file, "utf8"));
+  return formLinesOf(modules);
+}
+
+/** The forms' lines of the modules (absolute path to source), numbered in the order given. */
+export function formLinesOf(modules: ReadonlyMap<string, string>): FormLines {
   const texts: string[] = [];
   const numbered = new Map<string, number>();
   const mark = (text: string): string => {
@@ -45,8 +51,7 @@ export async function formLines(): Promise<FormLines> {
     return markOf(index);
   };
   const moved = new Map<string, string>();
-  for (const file of files) {
-    const source = await readFile(file, "utf8");
+  for (const [file, source] of modules) {
     const edited = moveLines(file, source, mark);
     if (edited !== undefined) moved.set(file, edited);
   }
@@ -80,6 +85,9 @@ function moveLines(file: string, source: string, mark: (text: string) => string)
       const line = node.arguments[1];
       if (node.arguments.length !== 4 || line === undefined) throw new Error(`${where(node)}: form(id, line, source, fn) takes four arguments`);
       edits.push({ start: line.getStart(tree), end: line.getEnd(), text: markedLine(line, mark, where) });
+      // Not into the line: its edit replaces it whole.
+      for (const argument of node.arguments) if (argument !== line) visit(argument);
+      return;
     }
     ts.forEachChild(node, visit);
   };
@@ -96,8 +104,8 @@ function formNames(file: string, tree: ts.SourceFile): Set<string> {
   if (file === FORM_MODULE) names.add("form");
   for (const statement of tree.statements) {
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
-    const from = resolve(dirname(file), statement.moduleSpecifier.text);
-    if (from !== FORM_MODULE && `${from}.ts` !== FORM_MODULE) continue;
+    const from = resolve(dirname(file), statement.moduleSpecifier.text).replace(/\.[jt]s$/, "");
+    if (`${from}.ts` !== FORM_MODULE) continue;
     const bindings = statement.importClause?.namedBindings;
     if (bindings === undefined || !ts.isNamedImports(bindings)) continue;
     for (const element of bindings.elements) if ((element.propertyName ?? element.name).text === "form") names.add(element.name.text);

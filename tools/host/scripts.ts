@@ -117,6 +117,14 @@ export async function bundleHostScripts(scripts: readonly EditionScript[] = edit
   return { engine, screens, shared, build: buildId };
 }
 
+/**
+ * A script of `entry` (module text, imports from the project root) that carries every engine module it
+ * reaches, treated as in the host scripts (each form's line a mark, explain's table filled).
+ */
+export async function bundleWhole(name: string, entry: string): Promise<string> {
+  return bundle(name, entry, `/* ${name} */`, await formLines());
+}
+
 function serviceEntry(shared: readonly string[], buildId: string): string {
   const imports = shared.map((path, i) => `import * as m${i} from ${JSON.stringify(`./${path}`)};`);
   return (

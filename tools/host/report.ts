@@ -2,9 +2,10 @@
 import { getQuickJS, type QuickJSWASMModule } from "quickjs-emscripten";
 import { performance } from "node:perf_hooks";
 import { gzipSync } from "node:zlib";
-import { availableRuleSets } from "../../src/engine/index";
 import { quickJsHostContext, vmHostContext, type HostContext } from "./contexts";
-import { SERVICE_SCRIPT, editionScripts, type HostScripts } from "./scripts";
+import { SERVICE_SCRIPT, editionScripts, isAppEdition, type HostScripts } from "./scripts";
+
+export { isAppEdition };
 
 /** What the service and the app's editions together may weigh, gzipped. */
 export const SIZE_BUDGET_BYTES = 40 * 1024;
@@ -42,14 +43,6 @@ export interface HostReport {
 
 export const gzippedSize = (text: string): number => gzipSync(text, { level: 9 }).length;
 
-/**
- * App editions are the scripts of the app's rules: without a rule-set suffix (`TaxReturn2022.js`, not
- * `TaxReturn2022.enacted.js`) and of a year that has the app's rules (not `TaxReturn2025.js`, the law's).
- */
-export const isAppEdition = (script: string): boolean => {
-  const year = /^TaxReturn(\d{4})\.js$/.exec(script)?.[1];
-  return year !== undefined && availableRuleSets(Number(year)).includes("app");
-};
 
 export async function hostReport(scripts: HostScripts): Promise<HostReport> {
   const sizes = [...scripts.engine, ...scripts.screens].map(([script, text]) => ({

@@ -6,6 +6,7 @@ import { readFile } from "node:fs/promises";
 import { dirname, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { YEARS } from "../../src/engine/years";
+import { LINE_TABLE_MODULE, formLines, type FormLines } from "./formLines";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -87,24 +88,25 @@ const ALL_SHARED = "all";
 /** Bundles every host script in memory; a test may add edition scripts of its own. */
 export async function bundleHostScripts(scripts: readonly EditionScript[] = editionScripts()): Promise<HostScripts> {
   const shared = await lentModules(scripts);
-  const buildId = await buildIdOf(shared);
+  const lines = await formLines();
+  const buildId = await buildIdOf(shared, lines);
   const exportsOf = await Promise.all(shared.map(async (path) => Object.keys(await import(pathToFileURL(resolve(root, path)).href))));
 
   const engine = new Map<string, string>();
   engine.set(
     SERVICE_SCRIPT,
-    await bundle(SERVICE_SCRIPT, serviceEntry(shared, buildId), banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before any other engine script")),
+    await bundle(SERVICE_SCRIPT, serviceEntry(shared, buildId), banner(SERVICE_SCRIPT, buildId, "installs calc on TaxCalcService; load it before any other engine script"), lines),
   );
   for (const operation of OPERATION_SCRIPTS) {
     const { script } = operation;
     const substitute = { shared, exportsOf, script, buildId };
     const what = `installs ${operation.operation} on TaxCalcService; load it after ${SERVICE_SCRIPT}`;
-    engine.set(script, await bundle(script, operationEntry(operation, buildId), banner(script, buildId, what), substitute));
+    engine.set(script, await bundle(script, operationEntry(operation, buildId), banner(script, buildId, what), lines, substitute));
   }
   for (const edition of scripts) {
     const { script } = edition;
     const substitute = { shared, exportsOf, script, buildId };
-    engine.set(script, await bundle(script, editionEntry(edition), banner(script, buildId, "selects its edition on TaxCalcService"), substitute));
+    engine.set(script, await bundle(script, editionEntry(edition), banner(script, buildId, "selects its edition on TaxCalcService"), lines, substitute));
   }
 
   const screens = new Map<string, string>();
@@ -113,6 +115,14 @@ export async function bundleHostScripts(scripts: readonly EditionScript[] = edit
     await bundleFile("src/host/screensScript.ts", SCREENS_GLOBAL, `/* ${SCREENS_SCRIPT}: defines ${SCREENS_GLOBAL} */`),
   );
   return { engine, screens, shared, build: buildId };
+}
+
+/**
+ * A script of `entry` (module text, imports from the project root) that carries every engine module it
+ * reaches, treated as in the host scripts (each form's line a mark, explain's table filled).
+ */
+export async function bundleWhole(name: string, entry: string): Promise<string> {
+  return bundle(name, entry, `/* ${name} */`, await formLines());
 }
 
 function serviceEntry(shared: readonly string[], buildId: string): string {
@@ -163,12 +173,12 @@ interface Substitution {
   readonly buildId: string;
 }
 
-async function bundle(name: string, entry: string, bannerText: string, substitute?: Substitution): Promise<string> {
+async function bundle(name: string, entry: string, bannerText: string, lines: FormLines, substitute?: Substitution): Promise<string> {
   const result = await build({
     ...COMMON,
     stdin: { contents: entry, resolveDir: root, sourcefile: `${name}.entry.js`, loader: "js" },
     banner: { js: bannerText },
-    plugins: [engineModules(substitute)],
+    plugins: [engineModules(substitute, lines)],
   });
   return result.outputFiles![0]!.text;
 }
@@ -185,15 +195,32 @@ async function bundleFile(entry: string, globalName: string, bannerText: string)
 }
 
 /**
- * The modules the service script carries and lends: those every edition script would carry, found
- * by bundling each one whole, and then every engine module the service's own code reaches, whole,
- * so that an operation script borrows calc's code instead of carrying a second copy.
+ * App editions are the scripts of the app's rules: without a rule-set suffix (`TaxReturn2022.js`, not
+ * `TaxReturn2022.enacted.js`) and of a year that has the app's rules (not `TaxReturn2025.js`, the law's).
+ */
+export const isAppEdition = (script: string): boolean => {
+  const year = /^TaxReturn(\d{4})\.js$/.exec(script)?.[1];
+  return year !== undefined && YEARS[Number(year)]?.app !== undefined;
+};
+
+/**
+ * The modules the service script carries and lends, found by bundling each edition script whole:
+ * those every edition script would carry, and those two or more app edition scripts would (each year
+ * builds on the year before, and a host ships the app's editions together, so each would carry its
+ * own copy of the years before); then every engine module the service's own code reaches, whole, so
+ * that an operation script borrows calc's code instead of carrying a second copy.
  */
 async function lentModules(scripts: readonly EditionScript[]): Promise<string[]> {
   const perScript: Set<string>[] = [];
   for (const edition of scripts) perScript.push(await modulesOf(edition.script, editionEntry(edition)));
   const [first, ...others] = perScript;
-  let lent = [...(first ?? [])].filter((path) => others.every((used) => used.has(path))).sort();
+  const inApps = new Map<string, number>();
+  scripts.forEach(({ script }, i) => {
+    if (isAppEdition(script)) for (const path of perScript[i]!) inApps.set(path, (inApps.get(path) ?? 0) + 1);
+  });
+  const everywhere = [...(first ?? [])].filter((path) => others.every((used) => used.has(path)));
+  const repeated = [...inApps].filter(([, count]) => count >= 2).map(([path]) => path);
+  let lent = [...new Set([...everywhere, ...repeated])].sort();
   // A module taken whole may reach one more; the list only grows, so this ends.
   for (;;) {
     const carried = await modulesOf(SERVICE_SCRIPT, serviceEntry(lent, ""));
@@ -225,17 +252,19 @@ function modulesInOutput(metafile: Metafile): Set<string> {
   return used;
 }
 
-async function buildIdOf(shared: readonly string[]): Promise<string> {
+async function buildIdOf(shared: readonly string[], lines: FormLines): Promise<string> {
   const hash = createHash("sha256");
   for (const path of shared) hash.update(`${path}\0${await readFile(resolve(root, path), "utf8")}\0`);
+  hash.update(lines.digest);
   return hash.digest("hex").slice(0, 12);
 }
 
 /**
  * Marks our own modules free of side effects, so that a script keeps only the editions it names;
- * with a substitution, the shared modules become reads of what the service script lent.
+ * with a substitution, the shared modules become reads of what the service script lent; with the
+ * forms' lines, each form carries its line as marks and the explain script the table of them.
  */
-function engineModules(substitute?: Substitution): Plugin {
+function engineModules(substitute?: Substitution, lines?: FormLines): Plugin {
   const src = resolve(root, "src") + sep;
   const sharedIndex = new Map(substitute?.shared.map((path, i) => [resolve(root, path), i]));
   return {
@@ -255,6 +284,13 @@ function engineModules(substitute?: Substitution): Plugin {
         if (index !== undefined) return { path: String(index), namespace: SHARED };
         return { path: found.path, sideEffects: found.path.startsWith(src) ? false : undefined };
       });
+      if (lines) {
+        b.onLoad({ filter: /\.ts$/ }, (args) => {
+          if (args.path === LINE_TABLE_MODULE) return { contents: `export const FORM_LINE_TEXTS = ${JSON.stringify(lines.texts)};`, loader: "ts" };
+          const moved = lines.moved.get(args.path);
+          return moved === undefined ? undefined : { contents: moved, loader: "ts" };
+        });
+      }
       if (!substitute) return;
       b.onLoad({ filter: /.*/, namespace: SHARED }, (args) => {
         if (args.path === ALL_SHARED) {

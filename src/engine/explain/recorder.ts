@@ -3,6 +3,7 @@
 // the edition's forms as they are.
 import type { FormInfo } from "../forms/form";
 import { isForm } from "../forms/form";
+import { lineOf } from "./formLines";
 import type { Figures } from "../params/figures";
 import type { ReturnLines } from "../record/lines";
 import { calcTax, type Forms } from "../sequence";
@@ -109,7 +110,7 @@ export function recordRun(p: Figures, record: ReturnLines, forms: Forms, memberN
     amount,
     how: { op: "form", form: formKey, inputs: { ...Object.fromEntries(frame.reads), ...frame.inputs }, given: { ...frame.given } },
     rounding,
-    form: { id: frame.info.id, source: frame.info.source, line: frame.info.line },
+    form: { id: frame.info.id, source: frame.info.source, line: lineOf(frame.info.line) },
     figures: new Map(frame.figures),
   });
 

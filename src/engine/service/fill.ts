@@ -1,4 +1,4 @@
-import type { MemberDecl, MemberList } from "../record/members";
+import type { MemberList } from "../record/members";
 import { cleanNumber, isTrueValue } from "./values";
 
 const NUMBER = 0;
@@ -42,50 +42,55 @@ export class FillPlan {
     this.kinds = kinds;
     const compiled = options.compile === false ? undefined : compiledReset(empties);
     this.reset = compiled ?? ((record) => Object.assign(record, empties));
-    this.direct = options.compile === false ? undefined : compiledFill(members.decls, (name) => stated === undefined || stated.has(name));
   }
-
-  /**
-   * The whole fill of a request as JSON.parse makes it (a plain object), compiled: one read and one
-   * write a member, each by its name. Undefined where the host does not compile code.
-   */
-  private readonly direct: ((record: object, request: object) => void) | undefined;
 
   /** Gives every member its value from the request, or its kind's empty value when the request has none. */
   fill(record: object, request: unknown): void {
     const target = record as Record<string, Value>;
-    if (typeof request === "object" && request !== null && this.direct !== undefined && Object.getPrototypeOf(request) === Object.prototype) {
-      this.direct(record, request);
-      return;
-    }
     this.reset(target);
     if (typeof request !== "object" || request === null || Array.isArray(request)) return;
     const kinds = this.kinds;
     const given = request as Readonly<Record<string, unknown>>;
-    // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last value.
-    // Keys and values side by side: looking each value up by its name again costs more than both lists.
+    // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last
+    // value. A plain object is walked by for-in, which lists no more than its own names while
+    // Object.prototype has no enumerable member (one added would reach every request); any other
+    // object by its own names. For-in costs no list in V8 and the least in an interpreter.
+    if (Object.getPrototypeOf(given) === Object.prototype && !hasEnumerableMember(Object.prototype)) {
+      for (const name in given) {
+        const kind = kinds[name];
+        if (kind !== undefined) target[name] = valueOf(kind, given[name]);
+      }
+      return;
+    }
     const names = Object.keys(given);
-    const found = Object.values(given);
     for (let k = 0; k < names.length; k++) {
       const name = names[k]!;
       const kind = kinds[name];
-      if (kind === undefined) continue;
-      const value = found[k];
-      // The common values read in line (a whole number, a truth value): in an interpreter a call costs
-      // more than the reading. A non-text value can never be a filing-status code; the empty text
-      // keeps the member a text and fails the same way.
-      target[name] =
-        kind === NUMBER
-          ? typeof value === "number" && value % 1 === 0
-            ? value + 0
-            : cleanNumber(value)
-          : kind === BOOLEAN
-            ? value === true || isTrueValue(value)
-            : typeof value === "string"
-              ? value
-              : "";
+      if (kind !== undefined) target[name] = valueOf(kind, given[name]);
     }
   }
+}
+
+function hasEnumerableMember(object: object): boolean {
+  for (const _ in object) return true;
+  return false;
+}
+
+/**
+ * A request value as a member of its kind. The common values are read in line (a whole number, a
+ * truth value, a text's leading whole number, which parseInt reads exactly): in an interpreter a call
+ * costs more than the reading. A non-text value can never be a filing-status code; the empty text
+ * keeps the member a text and fails the same way.
+ */
+function valueOf(kind: number, value: unknown): Value {
+  if (kind === NUMBER) {
+    if (typeof value === "number" && value % 1 === 0) return value + 0;
+    if (typeof value !== "string") return cleanNumber(value);
+    const n = parseInt(value);
+    return n - n === 0 ? n : 0;
+  }
+  if (kind === BOOLEAN) return value === true || (value !== false && isTrueValue(value));
+  return typeof value === "string" ? value : "";
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
@@ -104,38 +109,6 @@ function compiledReset(empties: Readonly<Record<string, Value>>): ((record: obje
   );
   try {
     return new Function("record", `"use strict";\n${lines.join("\n")}`) as (record: object) => void;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The fill as one statement a member: a stated member is read from the request by its name (where a
- * request does not have it, the reading gives the kind's empty value), every other member is given
- * its empty value. In an interpreter this saves listing the request's names and looking each up in
- * two tables. A name the plain object inherits (`constructor`, `__proto__`) is read only when the
- * request has it as its own. Built from the edition's declarations alone, names and values written
- * as JSON literals. Undefined where the host does not compile code.
- */
-function compiledFill(decls: readonly MemberDecl[], stated: (name: string) => boolean): ((record: object, request: object) => void) | undefined {
-  const lines = decls.map((d) => {
-    const empty = JSON.stringify(d.kind === "number" ? 0 : d.kind === "boolean" ? false : "");
-    const target = `record${IDENTIFIER.test(d.name) ? `.${d.name}` : `[${JSON.stringify(d.name)}]`}`;
-    if (!stated(d.name)) return `${target} = ${empty};`;
-    const key = JSON.stringify(d.name);
-    const read = d.name in Object.prototype ? `(hasOwn(request, ${key}) ? request[${key}] : undefined)` : IDENTIFIER.test(d.name) ? `request.${d.name}` : `request[${key}]`;
-    const value =
-      d.kind === "number"
-        ? // A text's whole number is what parseInt reads of it, none where that is not finite.
-          `v === undefined ? 0 : typeof v === "number" && v % 1 === 0 ? v + 0 : typeof v === "string" ? ((n = parseInt(v)), n - n === 0 ? n : 0) : cleanNumber(v)`
-        : d.kind === "boolean"
-          ? `v === true || (v !== undefined && v !== false && isTrueValue(v))`
-          : `typeof v === "string" ? v : ""`;
-    return `v = ${read};\n${target} = ${value};`;
-  });
-  try {
-    const make = new Function("cleanNumber", "isTrueValue", "hasOwn", "parseInt", `"use strict";\nreturn function fill(record, request) {\nlet v, n;\n${lines.join("\n")}\n};`);
-    return make(cleanNumber, isTrueValue, Object.hasOwn, parseInt) as (record: object, request: object) => void;
   } catch {
     return undefined;
   }

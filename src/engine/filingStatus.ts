@@ -29,8 +29,22 @@ export function isFilingStatus(value: unknown): value is FilingStatus {
 
 /** The entry of `table` for `filingStatus`; never a default entry, never an inherited property. */
 export function entryFor<E>(table: FilingStatusTable<E>, filingStatus: unknown): E {
-  if (!isFilingStatus(filingStatus)) throw new UnknownFilingStatusError(filingStatus);
-  return table[filingStatus];
+  // A case a code, each entry read by its own name: an interpreter runs this without a call and
+  // without turning the text into a property name, and no other text reaches the table.
+  switch (filingStatus) {
+    case "SINGLE":
+      return table.SINGLE;
+    case "MFJ":
+      return table.MFJ;
+    case "MFS":
+      return table.MFS;
+    case "HH":
+      return table.HH;
+    case "QW":
+      return table.QW;
+    default:
+      throw new UnknownFilingStatusError(filingStatus);
+  }
 }
 
 /** An entry with no phase-out: the value alone. */

@@ -80,6 +80,8 @@ export interface Forms {
   readonly charitableFloor: Value<{ readonly agi: number; readonly donation: number }>;
   readonly itemizedDeductionCut: Value<{ readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }>;
   readonly deductionTaken: Step;
+  /** The choice weighed again where a year cuts the itemized deduction it took (from 2026). */
+  readonly deductionChoice: Step;
   /** Asked right after the deduction is taken, for the minimum tax. */
   readonly itemizes: ((p: Figures, r: ReturnLines, f: Forms) => boolean) & FormInfo;
   readonly businessIncomeDeduction: Value<BusinessIncomeInputs>;
@@ -92,7 +94,8 @@ export interface Forms {
   readonly capitalGainTax: Value<CapitalGainTaxInputs>;
 
   // Minimum and additional taxes.
-  readonly taxesAddedBack: LineValue;
+  /** With the itemized deduction as it was before any cut the choice took. */
+  readonly taxesAddedBack: ((p: Figures, r: ReturnLines, f: Forms, wholeItemizedDeduction: number) => number) & FormInfo;
   readonly minimumTaxableIncome: Value<MinimumTaxableIncomeInputs>;
   readonly tentativeMinimumTax: Value<TentativeMinimumTaxInputs>;
   readonly minimumTax: Value<MinimumTaxInputs>;
@@ -167,9 +170,14 @@ const minimumBase: Scratch<MinimumTaxableIncomeInputs> = {
   taxesAddedBack: 0,
 };
 
+// The itemized deduction before the choice cut it, which the minimum tax counts whole.
+let wholeItemizedDeduction = 0;
+
 function deductionsAndTaxableIncome(p: Figures, r: ReturnLines, f: Forms): void {
   f.deductionsAfterAgi(p, r, f);
   f.deductionTaken(p, r, f);
+  wholeItemizedDeduction = r.itemizedDeduction;
+  f.deductionChoice(p, r, f);
   minimumBase.itemizes = f.itemizes(p, r, f);
   f.addToDeductions(p, r, f, f.businessIncomeDeduction(p, r, f));
   r.totalDeductionAndExemptions = r.totalDeductions + r.totalExemptions;
@@ -211,7 +219,7 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   minimumBase.standardDeduction = r.standardDeduction;
   minimumBase.totalDeductions = r.totalDeductions;
   minimumBase.itemizedDeduction = r.itemizedDeduction;
-  minimumBase.taxesAddedBack = f.taxesAddedBack(p, r, f);
+  minimumBase.taxesAddedBack = f.taxesAddedBack(p, r, f, wholeItemizedDeduction);
   minimum.filingStatus = filingStatus;
   minimum.minimumTaxableIncome = f.minimumTaxableIncome(p, minimumBase, f);
   minimum.regularTax = r.regularTax;

@@ -6,11 +6,19 @@ export interface LawFormNote {
   readonly source: string;
 }
 
-/** A rule form of the law: a pure function of the figures it names and of named inputs, carrying its note. */
-export type LawForm<P, I, O> = ((p: P, inputs: I) => O) & LawFormNote;
+/**
+ * A rule form of the law: a pure function of the figures it names and of named inputs, carrying its
+ * note. A form whose result has lines writes them into `into` where the caller gives one (an engine
+ * call site keeps one, since in an interpreter a fresh object costs more than the form), and into a
+ * fresh object otherwise.
+ */
+export type LawForm<P, I, O> = ((p: P, inputs: I, into?: Lines<O>) => O) & LawFormNote;
+
+/** The lines of a form's result, as a call site keeps them to be written again. */
+export type Lines<O> = { -readonly [K in keyof O]: O[K] };
 
 /** The form `compute`, carrying `note`. */
-export function lawForm<P, I, O>(note: LawFormNote, compute: (p: P, inputs: I) => O): LawForm<P, I, O> {
+export function lawForm<P, I, O>(note: LawFormNote, compute: (p: P, inputs: I, into?: Lines<O>) => O): LawForm<P, I, O> {
   return Object.assign(compute, note);
 }
 

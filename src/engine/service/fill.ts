@@ -51,30 +51,46 @@ export class FillPlan {
     if (typeof request !== "object" || request === null || Array.isArray(request)) return;
     const kinds = this.kinds;
     const given = request as Readonly<Record<string, unknown>>;
-    // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last value.
-    // Keys and values side by side: looking each value up by its name again costs more than both lists.
+    // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last
+    // value. A plain object is walked by for-in, which lists no more than its own names while
+    // Object.prototype has no enumerable member (one added would reach every request); any other
+    // object by its own names. For-in costs no list in V8 and the least in an interpreter.
+    if (Object.getPrototypeOf(given) === Object.prototype && !hasEnumerableMember(Object.prototype)) {
+      for (const name in given) {
+        const kind = kinds[name];
+        if (kind !== undefined) target[name] = valueOf(kind, given[name]);
+      }
+      return;
+    }
     const names = Object.keys(given);
-    const found = Object.values(given);
     for (let k = 0; k < names.length; k++) {
       const name = names[k]!;
       const kind = kinds[name];
-      if (kind === undefined) continue;
-      const value = found[k];
-      // The common values read in line (a whole number, a truth value): in an interpreter a call costs
-      // more than the reading. A non-text value can never be a filing-status code; the empty text
-      // keeps the member a text and fails the same way.
-      target[name] =
-        kind === NUMBER
-          ? typeof value === "number" && value % 1 === 0
-            ? value + 0
-            : cleanNumber(value)
-          : kind === BOOLEAN
-            ? value === true || isTrueValue(value)
-            : typeof value === "string"
-              ? value
-              : "";
+      if (kind !== undefined) target[name] = valueOf(kind, given[name]);
     }
   }
+}
+
+function hasEnumerableMember(object: object): boolean {
+  for (const _ in object) return true;
+  return false;
+}
+
+/**
+ * A request value as a member of its kind. The common values are read in line (a whole number, a
+ * truth value, a text's leading whole number, which parseInt reads exactly): in an interpreter a call
+ * costs more than the reading. A non-text value can never be a filing-status code; the empty text
+ * keeps the member a text and fails the same way.
+ */
+function valueOf(kind: number, value: unknown): Value {
+  if (kind === NUMBER) {
+    if (typeof value === "number" && value % 1 === 0) return value + 0;
+    if (typeof value !== "string") return cleanNumber(value);
+    const n = parseInt(value);
+    return n - n === 0 ? n : 0;
+  }
+  if (kind === BOOLEAN) return value === true || (value !== false && isTrueValue(value));
+  return typeof value === "string" ? value : "";
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;

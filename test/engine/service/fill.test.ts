@@ -88,6 +88,19 @@ describe("a fill plan", () => {
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
   });
 
+  it("reads a request's own members only, even where Object.prototype was given an enumerable member", () => {
+    const plan = new FillPlan(declareMembers(num("wages"), num("credit")));
+    const record: Record<string, unknown> = {};
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.credit = 999;
+    try {
+      plan.fill(record, JSON.parse('{"wages":50000}'));
+    } finally {
+      delete prototype.credit;
+    }
+    expect(record).toEqual({ wages: 50000, credit: 0 });
+  });
+
   it("reads only the stated facts of a list that names them, and empties the others", () => {
     const plan = new FillPlan(declareMembers(num("wages"), num("credit")).statedBy(new Set(["wages"])));
     const record: Record<string, unknown> = { wages: 1, credit: 2 };

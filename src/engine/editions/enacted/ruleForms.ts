@@ -248,7 +248,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "R3",
     title: "The 2026 top-bracket cut is an itemizer's",
     years: [2026],
-    operations: ["deductionTaken", "taxesAddedBack"],
+    operations: ["deductionChoice", "taxesAddedBack"],
     effect: "A 2026 household in the 37% bracket whose itemized deduction the cut would bring to the standard deduction or below takes the standard deduction and keeps its whole itemized deduction on record; an itemizer's minimum tax adds the cut back.",
   },
   {
@@ -262,7 +262,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N2",
     title: "Deductions after AGI: seniors, tips, overtime, car-loan interest",
     years: [2025, 2026],
-    operations: ["seniorDeduction", "tipsDeduction", "overtimeDeduction", "carLoanInterestDeduction", "deductionTaken", "deductionsAfterAgi"],
+    operations: ["seniorDeduction", "tipsDeduction", "overtimeDeduction", "carLoanInterestDeduction", "deductionTaken", "deductionChoice", "deductionsAfterAgi"],
     effect: "A household with a person of 65 or more, qualified tips or overtime premium, or interest on a new car's loan deducts them after AGI, beside the standard or itemized deduction and before the business-income deduction, each shrinking above its modified AGI (none of the first three on a separate return).",
   },
   {
@@ -290,7 +290,7 @@ export const ENACTED_RULE_FORMS: readonly EnactedRuleForm[] = [
     id: "N6",
     title: "Itemized deductions cut in the top bracket",
     years: [2026],
-    operations: ["itemizedDeductionCut", "deductionTaken"],
+    operations: ["itemizedDeductionCut", "deductionChoice"],
     effect: "An itemizer whose income reaches the 37% bracket loses 2/37 of the smaller of the itemized deduction and the income above the bracket's start.",
   },
   {

@@ -80,6 +80,7 @@ export const LAW_FORMS_2018 = {
   charitableFloor: absent,
   itemizedDeductionCut: absent,
   deductionTaken: deductionTakenWithGift,
+  deductionChoice: none,
   itemizes: itemizesOfLaw,
   businessIncomeDeduction: businessIncomeDeductionOfLaw,
   addToDeductions,

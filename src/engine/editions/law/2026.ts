@@ -2,11 +2,12 @@ import { dependentCareCredit2026 } from "../../forms/credits/dependentCare2026";
 import {
   businessIncomeDeductionWithMinimum,
   charitableFloor,
-  deductionTakenCutForItemizers,
+  deductionChoiceWithCut,
   itemizedDeduction2026,
   itemizedDeductionCut,
   taxesDeductedAndCut,
 } from "../../forms/deductions/deductions2026";
+import { deductionTakenWithGift } from "../../forms/deductions/deductions";
 import type { Forms } from "../../sequence";
 import { LAW_FORMS_2025 } from "./2025";
 
@@ -16,7 +17,8 @@ export const LAW_FORMS_2026 = {
   charitableFloor,
   itemizedDeductionCut,
   itemizedDeduction: itemizedDeduction2026,
-  deductionTaken: deductionTakenCutForItemizers,
+  deductionTaken: deductionTakenWithGift,
+  deductionChoice: deductionChoiceWithCut,
   taxesAddedBack: taxesDeductedAndCut,
   businessIncomeDeduction: businessIncomeDeductionWithMinimum,
 } satisfies Forms;

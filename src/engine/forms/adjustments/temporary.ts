@@ -1,7 +1,7 @@
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 
 /** One person's deductible unemployment income; the household AGI decides whether any is. */
 export const unemploymentDeduction = form(
@@ -14,6 +14,8 @@ export const unemploymentDeduction = form(
   },
 );
 
+const unemployment: Scratch<{ agi: number; unemployment: number }> = { agi: 0, unemployment: 0 };
+
 /**
  * The deduction needs the household AGI of the third run, so the app computes the AGI a fourth time
  * after it. Adds to what the request carried, so a deduction sent in is kept.
@@ -24,9 +26,13 @@ export const unemploymentAdjustment = form(
   "app, 2020",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     if (!p.UnemploymentExclusion) return;
-    r.tpUnEmploymentDeduction = r.tpUnEmploymentDeduction + f.unemploymentDeduction(p, { agi: r.agi, unemployment: r.tpUnEmploymentIncome }, f);
+    unemployment.agi = r.agi;
+    unemployment.unemployment = r.tpUnEmploymentIncome;
+    r.tpUnEmploymentDeduction = r.tpUnEmploymentDeduction + f.unemploymentDeduction(p, unemployment, f);
     if (r.filingStatus === "MFJ") {
-      r.spUnEmploymentDeduction = r.spUnEmploymentDeduction + f.unemploymentDeduction(p, { agi: r.agi, unemployment: r.spUnEmploymentIncome }, f);
+      unemployment.agi = r.agi;
+      unemployment.unemployment = r.spUnEmploymentIncome;
+      r.spUnEmploymentDeduction = r.spUnEmploymentDeduction + f.unemploymentDeduction(p, unemployment, f);
     }
     f.agi(p, r, f);
   },

@@ -5,8 +5,9 @@ import type { Forms } from "../../sequence";
 import { roundScaled, tenThousandths } from "../exact";
 import { form, type Scratch } from "../form";
 import { normalPhaseOut } from "../primitives";
-import { lawDependentCareJointReturn } from "./lawDependentCareJointReturn";
-import { lawOpportunityCreditParts } from "./lawOpportunityCreditParts";
+import type { Lines } from "../lawForm";
+import { lawDependentCareJointReturn, type LawDependentCareJointReturnInputs } from "./lawDependentCareJointReturn";
+import { lawOpportunityCreditParts, type LawOpportunityCreditParts, type LawOpportunityCreditPartsInputs } from "./lawOpportunityCreditParts";
 
 export interface DependentCareInputs {
   readonly filingStatus: string;
@@ -107,13 +108,17 @@ export const dependentCareCreditStep = form(
   },
 );
 
+const jointReturn: Scratch<LawDependentCareJointReturnInputs> = { filingStatus: "", dependentCareCredit: 0 };
+
 /** No credit on a separate return; otherwise limited by the regular tax plus the minimum tax, first of the credits. */
 export const dependentCareCreditJointOnly = form(
   "dependentCareCreditStep",
   "the dependent care credit, none on a separate return, first against the tax",
   "law L23, L24",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    const possible = lawDependentCareJointReturn(p, { filingStatus: r.filingStatus, dependentCareCredit: f.dependentCareCredit(p, dependentCareInputs(r), f) });
+    jointReturn.dependentCareCredit = f.dependentCareCredit(p, dependentCareInputs(r), f);
+    jointReturn.filingStatus = r.filingStatus;
+    const possible = lawDependentCareJointReturn(p, jointReturn);
     r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
   },
 );
@@ -287,10 +292,19 @@ function taxLeftForEducation(p: Figures, r: ReturnLines): number {
   return Math.max(0, r.regularTax + r.amt - (p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit));
 }
 
+const opportunity: Scratch<LawOpportunityCreditPartsInputs> = { line7: 0, claimedAsDependent: false };
+const parts: Lines<LawOpportunityCreditParts> = { line7: 0, line8: 0, line9: 0 };
+
+/** Form 8863 lines 7 to 9 for the return's opportunity credit; the lines are read before the next call. */
+function opportunityParts(p: Figures, r: ReturnLines, f: Forms): LawOpportunityCreditParts {
+  opportunity.line7 = f.hopeCredit(p, educationInputs(r), f);
+  return lawOpportunityCreditParts(p, opportunity, parts);
+}
+
 /** The opportunity credit's refundable part: ceil(40%) of the exact product, taken whatever the tax. */
 function refundableOpportunityCredit(p: Figures, r: ReturnLines, f: Forms): number {
   if (r.claimedAsDependent || !r.eligibleForHope) return 0;
-  return lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false }).line8;
+  return opportunityParts(p, r, f).line8;
 }
 
 /** The education credits' part the tax limited. */
@@ -370,7 +384,7 @@ export const educationCreditsInOrder = form(
     if (r.claimedAsDependent) return;
     const left = taxLeftForEducation(p, r);
     if (r.eligibleForHope) {
-      const parts = lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false });
+      const parts = opportunityParts(p, r, f);
       r.educationCredit = parts.line8 + Math.min(parts.line9, left);
     } else {
       r.educationCredit = Math.min(f.lifetimeLearningCredit(p, educationInputs(r), f), left);
@@ -390,7 +404,7 @@ export const educationCreditsInOrder2021 = form(
     if (r.claimedAsDependent) return;
     const left = taxLeftForEducation(p, r);
     if (r.eligibleForHope) {
-      const parts = lawOpportunityCreditParts(p, { line7: f.hopeCredit(p, educationInputs(r), f), claimedAsDependent: false });
+      const parts = opportunityParts(p, r, f);
       r.refundableAOTC = parts.line8;
       r.limitedAOTC = Math.min(parts.line9, left);
       r.educationCredit = r.refundableAOTC + r.limitedAOTC;

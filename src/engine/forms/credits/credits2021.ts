@@ -2,7 +2,7 @@ import { entryFor } from "../../filingStatus";
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { form } from "../form";
+import { form, type Scratch } from "../form";
 import {
   childCreditsOneLimit,
   dependentCareCredit,
@@ -23,7 +23,7 @@ import {
  * cap; then 50 a step above 200000 (400000 joint) comes off what is left, the children's part first
  * and the other-dependent credit after it (Schedule 8812 of 2021).
  */
-function credit2021(p: Figures, i: RefundableChildCreditInputs, others: number): { children: number; others: number } {
+function credit2021(p: Figures, i: RefundableChildCreditInputs, others: number): CreditParts2021 {
   const step = p.ChildTaxCreditPhaseOutStep;
   const perStep = p.ChildTaxCreditReductionPerStep;
   const age = entryFor(p.AdditionalChildTaxCreditTable, i.filingStatus);
@@ -38,14 +38,27 @@ function credit2021(p: Figures, i: RefundableChildCreditInputs, others: number):
   const begin = child.phaseOutBegin ?? 0;
   const cut = i.agi > begin ? perStep * Math.ceil((i.agi - begin) / step) : 0;
   const otherPart = p.OtherDependentCredit * others;
-  return {
-    children: Math.max(0, childrenPart - cut),
-    others: Math.max(0, Math.min(otherPart, childrenPart + otherPart - cut)),
-  };
+  parts.children = Math.max(0, childrenPart - cut);
+  parts.others = Math.max(0, Math.min(otherPart, childrenPart + otherPart - cut));
+  return parts;
 }
 
+interface CreditParts2021 {
+  readonly children: number;
+  readonly others: number;
+}
+
+// Read before the next call: in an interpreter a fresh object costs more than the arithmetic.
+const parts: Scratch<CreditParts2021> = { children: 0, others: 0 };
+const refundableChild: Scratch<RefundableChildCreditInputs> = { filingStatus: "", agi: 0, under6: 0, from6to17: 0, dependents: 0 };
+
 function refundableChildInputs(r: ReturnLines): RefundableChildCreditInputs {
-  return { filingStatus: r.filingStatus, agi: r.agi, under6: r.dependentsUnder6, from6to17: r.dependentsBetween6and17, dependents: r.qualifiedDependents };
+  refundableChild.filingStatus = r.filingStatus;
+  refundableChild.agi = r.agi;
+  refundableChild.under6 = r.dependentsUnder6;
+  refundableChild.from6to17 = r.dependentsBetween6and17;
+  refundableChild.dependents = r.qualifiedDependents;
+  return refundableChild;
 }
 
 

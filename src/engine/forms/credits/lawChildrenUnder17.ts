@@ -1,5 +1,5 @@
 import type { RecordParams } from "../../params/types";
-import { lawForm } from "../lawForm";
+import { type Lines, lawForm } from "../lawForm";
 
 export type LawChildrenUnder17Params = Pick<RecordParams, "ChildCreditFullyRefundable">;
 
@@ -20,12 +20,12 @@ export const lawChildrenUnder17 = lawForm<LawChildrenUnder17Params, LawChildrenU
     computes: "the children under 17 and their two age groups, from whichever of the two forms the request gives",
     source: "26 U.S.C. 24(c) and, for 2021, 24(i)(3); Schedule 8812 lines 4a to 4c (2021) and line 4",
   },
-  (p, { dependentsUnder17, dependentsUnder6, dependentsBetween6and17 }) => {
+  (p, { dependentsUnder17, dependentsUnder6, dependentsBetween6and17 }, into = {} as Lines<LawChildrenUnder17>) => {
     const byAge = dependentsUnder6 + dependentsBetween6and17;
-    if (p.ChildCreditFullyRefundable) {
-      const between = byAge === 0 ? dependentsUnder17 : dependentsBetween6and17;
-      return { dependentsUnder17: dependentsUnder6 + between, dependentsUnder6, dependentsBetween6and17: between };
-    }
-    return { dependentsUnder17: dependentsUnder17 === 0 ? byAge : dependentsUnder17, dependentsUnder6, dependentsBetween6and17 };
+    const between = p.ChildCreditFullyRefundable && byAge === 0 ? dependentsUnder17 : dependentsBetween6and17;
+    into.dependentsUnder17 = p.ChildCreditFullyRefundable ? dependentsUnder6 + between : dependentsUnder17 === 0 ? byAge : dependentsUnder17;
+    into.dependentsUnder6 = dependentsUnder6;
+    into.dependentsBetween6and17 = between;
+    return into;
   },
 );

@@ -1,6 +1,6 @@
 import type { RecordParams } from "../../params/types";
 import { ceilDollars, rateOf, scaledOf } from "../lawExact";
-import { lawForm } from "../lawForm";
+import { type Lines, lawForm } from "../lawForm";
 
 export type LawOpportunityCreditPartsParams = Pick<RecordParams, "RefundableHopeShare">;
 
@@ -25,9 +25,12 @@ export const lawOpportunityCreditParts = lawForm<LawOpportunityCreditPartsParams
     computes: "the opportunity credit's refundable part, taken before any limit, and the part left to the tax's limit",
     source: "26 U.S.C. 25A(i)(5); Form 8863 lines 7 to 9",
   },
-  (p, { line7, claimedAsDependent }) => {
-    if (claimedAsDependent || !(line7 > 0)) return { line7: 0, line8: 0, line9: 0 };
-    const line8 = Math.min(line7, ceilDollars(rateOf(p.RefundableHopeShare, scaledOf(line7))));
-    return { line7, line8, line9: line7 - line8 };
+  (p, { line7, claimedAsDependent }, into = {} as Lines<LawOpportunityCreditParts>) => {
+    const counted = claimedAsDependent || !(line7 > 0) ? 0 : line7;
+    const line8 = counted === 0 ? 0 : Math.min(counted, ceilDollars(rateOf(p.RefundableHopeShare, scaledOf(counted))));
+    into.line7 = counted;
+    into.line8 = line8;
+    into.line9 = counted - line8;
+    return into;
   },
 );

@@ -3,7 +3,7 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { inDollars, tenThousandths, upToShare } from "../exact";
-import { lawItemizerAgi } from "./lawItemizerAgi";
+import { lawItemizerAgi, type LawItemizerAgiInputs } from "./lawItemizerAgi";
 import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
 
@@ -171,8 +171,15 @@ function agedPersons(p: Figures, r: ReturnLines): number {
 
 /** The AGI an itemizer's medical floor and gift limit read: in 2020 without the gift adjustment it does not take. */
 function itemizerAgi(p: Figures, r: ReturnLines): number {
-  return lawItemizerAgi(p, { agi: r.agi, totalIncome: r.totalIncome, incomeAdjustment: r.incomeAdjustment, nonItemizerGiftAdjustment: giftBesideStandard(p, r) });
+  itemizer.agi = r.agi;
+  itemizer.totalIncome = r.totalIncome;
+  itemizer.incomeAdjustment = r.incomeAdjustment;
+  // Only a year whose gift adjusts income reads the gift (an earlier lookup of the status has passed).
+  itemizer.nonItemizerGiftAdjustment = p.NonItemizerGiftAdjustsIncome ? giftBesideStandard(p, r) : 0;
+  return lawItemizerAgi(p, itemizer);
 }
+
+const itemizer: Scratch<LawItemizerAgiInputs> = { agi: 0, totalIncome: 0, incomeAdjustment: 0, nonItemizerGiftAdjustment: 0 };
 
 const medical: Scratch<{ agi: number; medicalExpenses: number }> = { agi: 0, medicalExpenses: 0 };
 

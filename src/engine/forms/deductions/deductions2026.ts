@@ -7,13 +7,13 @@ import { upperLimitsFor } from "../regularTax/regularTax";
 import { taxesDeducted } from "../minimumAndAdditionalTaxes/taxes";
 import {
   businessIncomeDeductionOfLaw,
-  deductionTakenWithGift,
   giftBesideStandard,
   itemizedDeductionGiftsLimited,
   qualifiedBusinessIncome,
   type BusinessIncomeInputs,
 } from "./deductions";
-import { lawItemizedDeductionChoice } from "./lawItemizedDeductionChoice";
+import type { Lines } from "../lawForm";
+import { lawItemizedDeductionChoice, type LawItemizedDeductionChoice, type LawItemizedDeductionChoiceInputs } from "./lawItemizedDeductionChoice";
 
 const uncut: Scratch<BusinessIncomeInputs> = {
   filingStatus: "",
@@ -65,31 +65,30 @@ export const itemizedDeduction2026 = form(
   },
 );
 
+const weighed: Scratch<LawItemizedDeductionChoiceInputs> = { itemizedDeduction: 0, itemizedDeductionCut: 0, standardDeduction: 0, nonItemizerGift: 0 };
+const chosen: Lines<LawItemizedDeductionChoice> = { itemizes: false, itemizedDeduction: 0, itemizedDeductionCut: 0 };
+
 /**
- * The top-bracket cut is an itemizer's: the choice to itemize weighs the cut deduction against the
- * standard deduction and the gift beside it, and a return that does not itemize keeps its whole
- * itemized deduction on record.
+ * The top-bracket cut is an itemizer's: after the deduction is taken, the choice to itemize weighs the
+ * cut deduction against the standard deduction and the gift beside it, and a return that does not
+ * itemize keeps its whole itemized deduction on record.
  */
-export const deductionTakenCutForItemizers = form(
-  "deductionTaken",
-  "the deduction taken, the itemized one cut in the top bracket",
+export const deductionChoiceWithCut = form(
+  "deductionChoice",
+  "the deduction taken again, the itemized one cut in the top bracket",
   "law N2, N6, R3",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    deductionTakenWithGift(p, r, f);
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
     const gift = giftBesideStandard(p, r);
-    const choice = lawItemizedDeductionChoice(p, {
-      itemizedDeduction: r.itemizedDeduction,
-      itemizedDeductionCut: topBracketCut(p, r, f),
-      standardDeduction: r.standardDeduction,
-      nonItemizerGift: gift,
-    });
+    weighed.itemizedDeduction = r.itemizedDeduction;
+    weighed.itemizedDeductionCut = topBracketCut(p, r, f);
+    weighed.standardDeduction = r.standardDeduction;
+    weighed.nonItemizerGift = gift;
+    const choice = lawItemizedDeductionChoice(p, weighed, chosen);
     r.itemizedDeduction = choice.itemizedDeduction;
     r.totalDeductions = (choice.itemizes ? Math.ceil(choice.itemizedDeduction) : r.standardDeduction + gift) + afterAgi;
   },
 );
-
-const medical: Scratch<{ agi: number; medicalExpenses: number }> = { agi: 0, medicalExpenses: 0 };
 
 /**
  * The state and local taxes an itemizer deducted, with the top-bracket cut it took: the cut does not
@@ -100,16 +99,8 @@ export const taxesDeductedAndCut = form(
   "taxesAddedBack",
   "the state and local taxes deducted and the top-bracket cut",
   "law L22, R3",
-  (p: Figures, r: ReturnLines, f: Forms): number => {
-    // The whole deduction figured again, and the record's line put back as the choice left it.
-    const kept = r.itemizedDeduction;
-    medical.agi = r.agi;
-    medical.medicalExpenses = r.medicalExpenses;
-    f.itemizedDeduction(p, r, f, f.medicalDeduction(p, medical, f));
-    const whole = r.itemizedDeduction;
-    r.itemizedDeduction = kept;
-    return taxesDeducted(p, r, f) + Math.max(0, whole - kept);
-  },
+  (p: Figures, r: ReturnLines, f: Forms, wholeItemizedDeduction: number): number =>
+    taxesDeducted(p, r, f) + Math.max(0, wholeItemizedDeduction - r.itemizedDeduction),
 );
 
 /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */

@@ -1,4 +1,4 @@
-import { lawForm, type NoFigures } from "../lawForm";
+import { type Lines, lawForm, type NoFigures } from "../lawForm";
 
 export interface LawItemizedDeductionChoiceInputs {
   /** Schedule A line 17 before the top-bracket limitation. */
@@ -29,10 +29,11 @@ export const lawItemizedDeductionChoice = lawForm<NoFigures, LawItemizedDeductio
     computes: "whether the return itemizes, weighing the cut itemized deduction, and the itemized deduction and cut it keeps",
     source: "26 U.S.C. 63(e) and 68 as amended by Public Law 119-21; Schedule A line 17",
   },
-  (_p, { itemizedDeduction, itemizedDeductionCut, standardDeduction, nonItemizerGift }) => {
+  (_p, { itemizedDeduction, itemizedDeductionCut, standardDeduction, nonItemizerGift }, into = {} as Lines<LawItemizedDeductionChoice>) => {
     const itemizes = itemizedDeduction - itemizedDeductionCut > standardDeduction + nonItemizerGift;
-    return itemizes
-      ? { itemizes, itemizedDeduction: itemizedDeduction - itemizedDeductionCut, itemizedDeductionCut }
-      : { itemizes, itemizedDeduction, itemizedDeductionCut: 0 };
+    into.itemizes = itemizes;
+    into.itemizedDeduction = itemizes ? itemizedDeduction - itemizedDeductionCut : itemizedDeduction;
+    into.itemizedDeductionCut = itemizes ? itemizedDeductionCut : 0;
+    return into;
   },
 );

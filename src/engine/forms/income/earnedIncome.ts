@@ -1,12 +1,20 @@
 import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
-import { lawChildrenUnder17 } from "../credits/lawChildrenUnder17";
+import { lawChildrenUnder17, type LawChildrenUnder17 } from "../credits/lawChildrenUnder17";
+import type { Lines } from "../lawForm";
 import { form, type Scratch } from "../form";
+
+const childrenLines: Lines<LawChildrenUnder17> = { dependentsUnder17: 0, dependentsUnder6: 0, dependentsBetween6and17: 0 };
 
 /** A count of persons below 0 counts as none, so no credit can turn negative through it. */
 function clampCounts(r: ReturnLines): void {
-  for (const name of r.members.countNames) if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
+  // By index: in an interpreter `for...of` makes an iterator and a result object a step.
+  const names = r.members.countNames;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
+  }
 }
 
 export const startingValues = form(
@@ -45,7 +53,7 @@ export const startingValuesChildrenEitherWay = form(
   "law R1",
   (p: Figures, r: ReturnLines): void => {
     startingValues(p, r);
-    const children = lawChildrenUnder17(p, r);
+    const children = lawChildrenUnder17(p, r, childrenLines);
     r.dependentsUnder17 = children.dependentsUnder17;
     r.dependentsUnder6 = children.dependentsUnder6;
     r.dependentsBetween6and17 = children.dependentsBetween6and17;

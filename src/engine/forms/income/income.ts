@@ -2,7 +2,10 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form } from "../form";
-import { lawDividendIncome } from "./lawDividendIncome";
+import type { Lines } from "../lawForm";
+import { lawDividendIncome, type LawDividendIncome } from "./lawDividendIncome";
+
+const dividendLines: Lines<LawDividendIncome> = { line3a: 0, line3b: 0 };
 
 export const capitalGain = form(
   "capitalGain",
@@ -93,7 +96,7 @@ export const dividendsBothKinds = form(
   "dividendIncome",
   "the dividends total income counts: qualified and not",
   "law L28",
-  (p: Figures, r: ReturnLines): number => lawDividendIncome(p, r).line3b,
+  (p: Figures, r: ReturnLines): number => lawDividendIncome(p, r, dividendLines).line3b,
 );
 
 export interface MedicareWagesInputs {

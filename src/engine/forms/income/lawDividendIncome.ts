@@ -1,4 +1,4 @@
-import { lawForm, type NoFigures } from "../lawForm";
+import { type Lines, lawForm, type NoFigures } from "../lawForm";
 
 export interface LawDividendIncomeInputs {
   readonly qualifiedDividends: number;
@@ -20,5 +20,9 @@ export const lawDividendIncome = lawForm<NoFigures, LawDividendIncomeInputs, Law
     computes: "the dividends total income counts: the qualified ones and those that are not",
     source: "26 U.S.C. 61(a)(7); Form 1040 lines 3a and 3b",
   },
-  (_p, { qualifiedDividends, ordinaryDividends }) => ({ line3a: qualifiedDividends, line3b: qualifiedDividends + ordinaryDividends }),
+  (_p, { qualifiedDividends, ordinaryDividends }, into = {} as Lines<LawDividendIncome>) => {
+    into.line3a = qualifiedDividends;
+    into.line3b = qualifiedDividends + ordinaryDividends;
+    return into;
+  },
 );

@@ -1,7 +1,7 @@
 import { entryFor } from "../../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../../params/types";
 import { floorDollars, productInDollars, rateOf, rateOfDollars, scaledOf, unscaled } from "../lawExact";
-import { lawForm } from "../lawForm";
+import { type Lines, lawForm } from "../lawForm";
 
 export type LawAdditionalMedicareTaxParams = Pick<
   MinimumAndAdditionalTaxParams,
@@ -43,7 +43,7 @@ export const lawAdditionalMedicareTax = lawForm<LawAdditionalMedicareTaxParams, 
     computes: "the additional Medicare tax on wages and self-employment income above the threshold, at the exact rate",
     source: "26 U.S.C. 1401(b)(2) and 3101(b)(2); Form 8959 lines 1 to 13 and 18",
   },
-  (p, inputs) => {
+  (p, inputs, into = {} as Lines<LawAdditionalMedicareTax>) => {
     const joint = inputs.filingStatus === "MFJ";
     // In ten-thousandths of a dollar, so the net earnings are whole.
     const line4 = scaledOf(inputs.tpMedicareWages + (joint ? inputs.spMedicareWages : 0));
@@ -54,17 +54,16 @@ export const lawAdditionalMedicareTax = lawForm<LawAdditionalMedicareTaxParams, 
     const line11 = Math.max(0, line5 - line4);
     const line12 = Math.max(0, line8 - line11);
     const line13 = rateOf(p.AdditionalMedicareRate, line12);
-    return {
-      line4: unscaled(line4),
-      line5: unscaled(line5),
-      line6: unscaled(line6),
-      line7: productInDollars(line7),
-      line8: unscaled(line8),
-      line11: unscaled(line11),
-      line12: unscaled(line12),
-      line13: productInDollars(line13),
-      line18: floorDollars(line7 + line13),
-    };
+    into.line4 = unscaled(line4);
+    into.line5 = unscaled(line5);
+    into.line6 = unscaled(line6);
+    into.line7 = productInDollars(line7);
+    into.line8 = unscaled(line8);
+    into.line11 = unscaled(line11);
+    into.line12 = unscaled(line12);
+    into.line13 = productInDollars(line13);
+    into.line18 = floorDollars(line7 + line13);
+    return into;
   },
 );
 

@@ -1,4 +1,4 @@
-import { lawForm, type NoFigures } from "../lawForm";
+import { type Lines, lawForm, type NoFigures } from "../lawForm";
 
 export interface LawMinimumTaxableIncomeInputs {
   /** Form 1040 line 15 before its floor at 0: line 11 less lines 12 and 13 (negative where the deductions exceed the AGI). */
@@ -33,10 +33,14 @@ export const lawMinimumTaxableIncome = lawForm<NoFigures, LawMinimumTaxableIncom
     computes: "the minimum taxable income: the taxable income before its floor, with the itemizer's state and local taxes or the standard deduction added back",
     source: "Form 6251 lines 1, 2a and 4; 26 U.S.C. 56(b)(1)(A), (E) and (F)",
   },
-  (_p, { taxableIncomeBeforeFloor, itemizes, stateAndLocalTaxesDeducted, standardDeduction, itemizedDeductionCut }) => {
+  (_p, { taxableIncomeBeforeFloor, itemizes, stateAndLocalTaxesDeducted, standardDeduction, itemizedDeductionCut }, into = {} as Lines<LawMinimumTaxableIncome>) => {
     const line1 = taxableIncomeBeforeFloor;
     const line2a = itemizes ? stateAndLocalTaxesDeducted : standardDeduction;
     const limitationAddBack = itemizes ? itemizedDeductionCut : 0;
-    return { line1, line2a, limitationAddBack, line4: line1 + line2a + limitationAddBack };
+    into.line1 = line1;
+    into.line2a = line2a;
+    into.limitationAddBack = limitationAddBack;
+    into.line4 = line1 + line2a + limitationAddBack;
+    return into;
   },
 );

@@ -1,7 +1,7 @@
 import { entryFor } from "../../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../../params/types";
 import { floorDollars, rateOf, scaledOf } from "../lawExact";
-import { lawForm } from "../lawForm";
+import { type Lines, lawForm } from "../lawForm";
 
 export type LawNetInvestmentIncomeTaxParams = Pick<MinimumAndAdditionalTaxParams, "NitInvestmentRate" | "NitInvestmentLimitTable">;
 
@@ -34,11 +34,16 @@ export const lawNetInvestmentIncomeTax = lawForm<LawNetInvestmentIncomeTaxParams
     computes: "the net investment income tax on the smaller of the investment income and the modified AGI above the threshold, at the exact rate",
     source: "26 U.S.C. 1411(a)(1); Form 8960 lines 1, 2, 5d and 12 to 17",
   },
-  (p, inputs) => {
+  (p, inputs, into = {} as Lines<LawNetInvestmentIncomeTax>) => {
     const line12 = inputs.taxableInterest + inputs.dividends + Math.max(0, inputs.capitalGain);
     const line14 = entryFor(p.NitInvestmentLimitTable, inputs.filingStatus).maxValue ?? 0;
     const line15 = Math.max(0, inputs.agi - line14);
     const line16 = Math.min(line12, line15);
-    return { line12, line14, line15, line16, line17: floorDollars(rateOf(p.NitInvestmentRate, scaledOf(Math.max(0, line16)))) };
+    into.line12 = line12;
+    into.line14 = line14;
+    into.line15 = line15;
+    into.line16 = line16;
+    into.line17 = floorDollars(rateOf(p.NitInvestmentRate, scaledOf(Math.max(0, line16))));
+    return into;
   },
 );

@@ -3,9 +3,10 @@ import type { Figures } from "../../params/figures";
 import type { ReturnLines } from "../../record/lines";
 import type { Forms } from "../../sequence";
 import { form, type Scratch } from "../form";
-import { lawAdditionalMedicareTax } from "./lawAdditionalMedicareTax";
-import { lawMinimumTaxableIncome } from "./lawMinimumTaxableIncome";
-import { lawNetInvestmentIncomeTax } from "./lawNetInvestmentIncomeTax";
+import type { Lines } from "../lawForm";
+import { lawAdditionalMedicareTax, type LawAdditionalMedicareTax } from "./lawAdditionalMedicareTax";
+import { lawMinimumTaxableIncome, type LawMinimumTaxableIncome } from "./lawMinimumTaxableIncome";
+import { lawNetInvestmentIncomeTax, type LawNetInvestmentIncomeTax } from "./lawNetInvestmentIncomeTax";
 
 /** The state and local taxes the minimum tax adds back, under the record's name of the year. */
 export const taxesAddedBack = form(
@@ -56,6 +57,7 @@ export const minimumTaxableIncome = form(
 );
 
 const minimumBase = { taxableIncomeBeforeFloor: 0, itemizes: false, stateAndLocalTaxesDeducted: 0, standardDeduction: 0, itemizedDeductionCut: 0 };
+const minimumLines: Lines<LawMinimumTaxableIncome> = { line1: 0, line2a: 0, limitationAddBack: 0, line4: 0 };
 
 /**
  * Form 6251 from line 1: the taxable income before its floor, with an itemizer's state and local taxes
@@ -71,7 +73,7 @@ export const minimumTaxableIncomeFromTaxable = form(
     minimumBase.itemizes = i.itemizes;
     minimumBase.stateAndLocalTaxesDeducted = i.taxesAddedBack;
     minimumBase.standardDeduction = i.standardDeduction;
-    return lawMinimumTaxableIncome(p, minimumBase).line4;
+    return lawMinimumTaxableIncome(p, minimumBase, minimumLines).line4;
   },
 );
 
@@ -209,6 +211,18 @@ export const additionalMedicareTax = form(
 );
 
 const investment = { filingStatus: "", taxableInterest: 0, dividends: 0, capitalGain: 0, agi: 0 };
+const investmentLines: Lines<LawNetInvestmentIncomeTax> = { line12: 0, line14: 0, line15: 0, line16: 0, line17: 0 };
+const medicareLines: Lines<LawAdditionalMedicareTax> = {
+  line4: 0,
+  line5: 0,
+  line6: 0,
+  line7: 0,
+  line8: 0,
+  line11: 0,
+  line12: 0,
+  line13: 0,
+  line18: 0,
+};
 
 /** The rate times the amount exactly, then dropped to the dollar (3.8% of a round amount is never a cent short). */
 export const netInvestmentTaxExact = form(
@@ -221,7 +235,7 @@ export const netInvestmentTaxExact = form(
     investment.dividends = i.dividends;
     investment.capitalGain = i.capitalGain;
     investment.agi = i.agi;
-    return lawNetInvestmentIncomeTax(p, investment).line17;
+    return lawNetInvestmentIncomeTax(p, investment, investmentLines).line17;
   },
 );
 
@@ -230,7 +244,7 @@ export const additionalMedicareTaxExact = form(
   "additionalMedicareTax",
   "the additional Medicare tax, at the exact rate",
   "law L26",
-  (p: Figures, i: AdditionalMedicareTaxInputs): number => lawAdditionalMedicareTax(p, i).line18,
+  (p: Figures, i: AdditionalMedicareTaxInputs): number => lawAdditionalMedicareTax(p, i, medicareLines).line18,
 );
 
 export const additionalTaxes = form(

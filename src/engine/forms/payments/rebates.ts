@@ -72,7 +72,9 @@ export const recoveryRebate2020 = form(
     const excess = Math.max(0, r.agi - entryFor(p.RecoveryRebateThresholds, r.filingStatus));
     const reduction = tenThousandths(p.RecoveryRebatePhaseOutRate) * excess;
     let rebate = 0;
-    for (const round of p.RecoveryRebateRounds) {
+    const rounds = p.RecoveryRebateRounds;
+    for (let i = 0; i < rounds.length; i++) {
+      const round = rounds[i]!;
       const full = round.perAdult * adults + round.perChild * r.dependentsUnder17;
       rebate += inDollars(Math.max(0, scaled(full) - reduction));
     }

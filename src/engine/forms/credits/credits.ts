@@ -293,12 +293,12 @@ function taxLeftForEducation(p: Figures, r: ReturnLines): number {
 }
 
 const opportunity: Scratch<LawOpportunityCreditPartsInputs> = { line7: 0, claimedAsDependent: false };
-const parts: Lines<LawOpportunityCreditParts> = { line7: 0, line8: 0, line9: 0 };
+const opportunityLines: Lines<LawOpportunityCreditParts> = { line7: 0, line8: 0, line9: 0 };
 
 /** Form 8863 lines 7 to 9 for the return's opportunity credit; the lines are read before the next call. */
 function opportunityParts(p: Figures, r: ReturnLines, f: Forms): LawOpportunityCreditParts {
   opportunity.line7 = f.hopeCredit(p, educationInputs(r), f);
-  return lawOpportunityCreditParts(p, opportunity, parts);
+  return lawOpportunityCreditParts(p, opportunity, opportunityLines);
 }
 
 /** The opportunity credit's refundable part: ceil(40%) of the exact product, taken whatever the tax. */

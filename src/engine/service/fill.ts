@@ -50,23 +50,31 @@ export class FillPlan {
     this.reset(target);
     if (typeof request !== "object" || request === null || Array.isArray(request)) return;
     const kinds = this.kinds;
-    const given = request as Readonly<Record<string, unknown>>;
     // Own members only, as JSON.parse makes them; a name given twice was already reduced to its last
-    // value. A plain object is walked by for-in, which lists no more than its own names while
-    // Object.prototype has no enumerable member (one added would reach every request); any other
-    // object by its own names. For-in costs no list in V8 and the least in an interpreter.
-    if (Object.getPrototypeOf(given) === Object.prototype && !hasEnumerableMember(Object.prototype)) {
-      for (const name in given) {
-        const kind = kinds[name];
-        if (kind !== undefined) target[name] = valueOf(kind, given[name]);
-      }
-      return;
+    // value. For-in lists no more than a plain object's own names while Object.prototype has no
+    // enumerable member (one added would reach every request); any other object is first copied, own
+    // names only, into one without a prototype. For-in costs no list in V8 and the least in an
+    // interpreter.
+    let given = request as Readonly<Record<string, unknown>>;
+    if (Object.getPrototypeOf(given) !== Object.prototype || hasEnumerableMember(Object.prototype)) {
+      given = Object.assign(Object.create(null) as Record<string, unknown>, given);
     }
-    const names = Object.keys(given);
-    for (let k = 0; k < names.length; k++) {
-      const name = names[k]!;
+    // Each value read in line (a whole number, a truth value, a text's leading whole number, which
+    // parseInt reads exactly): in an interpreter a call a member costs more than the reading. A
+    // non-text value can never be a filing-status code; the empty text keeps the member a text and
+    // fails the same way.
+    for (const name in given) {
       const kind = kinds[name];
-      if (kind !== undefined) target[name] = valueOf(kind, given[name]);
+      if (kind === undefined) continue;
+      const value = given[name];
+      if (kind === NUMBER) {
+        if (typeof value === "number" && value % 1 === 0) target[name] = value + 0;
+        else if (typeof value === "string") {
+          const n = parseInt(value);
+          target[name] = n - n === 0 ? n : 0;
+        } else target[name] = cleanNumber(value);
+      } else if (kind === BOOLEAN) target[name] = value === true || (value !== false && isTrueValue(value));
+      else target[name] = typeof value === "string" ? value : "";
     }
   }
 }
@@ -74,23 +82,6 @@ export class FillPlan {
 function hasEnumerableMember(object: object): boolean {
   for (const _ in object) return true;
   return false;
-}
-
-/**
- * A request value as a member of its kind. The common values are read in line (a whole number, a
- * truth value, a text's leading whole number, which parseInt reads exactly): in an interpreter a call
- * costs more than the reading. A non-text value can never be a filing-status code; the empty text
- * keeps the member a text and fails the same way.
- */
-function valueOf(kind: number, value: unknown): Value {
-  if (kind === NUMBER) {
-    if (typeof value === "number" && value % 1 === 0) return value + 0;
-    if (typeof value !== "string") return cleanNumber(value);
-    const n = parseInt(value);
-    return n - n === 0 ? n : 0;
-  }
-  if (kind === BOOLEAN) return value === true || (value !== false && isTrueValue(value));
-  return typeof value === "string" ? value : "";
 }
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;

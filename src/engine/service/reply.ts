@@ -48,7 +48,8 @@ function asIs(value: unknown, member: string): number {
  * writing null.
  */
 export function replyFor(record: object): string {
-  const r = record as Readonly<Record<ResultMember, unknown>>;
+  // Number members, as the record declares them; a value of any other type still reaches whole().
+  const r = record as Readonly<Record<ResultMember, number>>;
   const totalIncome = r.totalIncome;
   const totalDeductions = r.totalDeductions;
   const totalExemptions = r.totalExemptions;
@@ -61,24 +62,25 @@ export function replyFor(record: object): string {
   const refund = r.refund;
   const tpIraContribLimit = r.tpIraContribLimit;
   const spIraContribLimit = r.spIraContribLimit;
-  // A whole number is written as it stands; only another value takes the call that reads it. In an
-  // interpreter the calls cost more than the rest of the reply.
+  // A whole number of 32 bits is written as it stands (the members are numbers, so "| 0" reads no
+  // member of an object); only another value takes the call that reads it. In an interpreter the
+  // calls and type tests cost more than the rest of the reply.
   return `{
   "Success": true,
   "Result": {
-    "totalIncome": ${typeof totalIncome === "number" && totalIncome % 1 === 0 ? totalIncome : whole(totalIncome, "totalIncome")},
-    "totalDeductions": ${typeof totalDeductions === "number" && totalDeductions % 1 === 0 ? totalDeductions : whole(totalDeductions, "totalDeductions")},
-    "totalExemptions": ${typeof totalExemptions === "number" && totalExemptions % 1 === 0 ? totalExemptions : whole(totalExemptions, "totalExemptions")},
-    "taxableIncome": ${typeof taxableIncome === "number" && taxableIncome % 1 === 0 ? taxableIncome : whole(taxableIncome, "taxableIncome")},
-    "regularTax": ${typeof regularTax === "number" && regularTax % 1 === 0 ? regularTax : whole(regularTax, "regularTax")},
+    "totalIncome": ${(totalIncome | 0) === totalIncome ? totalIncome : whole(totalIncome, "totalIncome")},
+    "totalDeductions": ${(totalDeductions | 0) === totalDeductions ? totalDeductions : whole(totalDeductions, "totalDeductions")},
+    "totalExemptions": ${(totalExemptions | 0) === totalExemptions ? totalExemptions : whole(totalExemptions, "totalExemptions")},
+    "taxableIncome": ${(taxableIncome | 0) === taxableIncome ? taxableIncome : whole(taxableIncome, "taxableIncome")},
+    "regularTax": ${(regularTax | 0) === regularTax ? regularTax : whole(regularTax, "regularTax")},
     "regularTaxBracket": ${asIs(r.regularTaxBracket, "regularTaxBracket")},
-    "amt": ${typeof amt === "number" && amt % 1 === 0 ? amt : whole(amt, "amt")},
-    "additionalTax": ${typeof additionalTax === "number" && additionalTax % 1 === 0 ? additionalTax : whole(additionalTax, "additionalTax")},
-    "totalCredits": ${typeof totalCredits === "number" && totalCredits % 1 === 0 ? totalCredits : whole(totalCredits, "totalCredits")},
-    "totalPayments": ${typeof totalPayments === "number" && totalPayments % 1 === 0 ? totalPayments : whole(totalPayments, "totalPayments")},
-    "refund": ${typeof refund === "number" && refund % 1 === 0 ? refund : whole(refund, "refund")},
-    "tpIraContribLimit": ${typeof tpIraContribLimit === "number" && tpIraContribLimit % 1 === 0 ? tpIraContribLimit : whole(tpIraContribLimit, "tpIraContribLimit")},
-    "spIraContribLimit": ${typeof spIraContribLimit === "number" && spIraContribLimit % 1 === 0 ? spIraContribLimit : whole(spIraContribLimit, "spIraContribLimit")}
+    "amt": ${(amt | 0) === amt ? amt : whole(amt, "amt")},
+    "additionalTax": ${(additionalTax | 0) === additionalTax ? additionalTax : whole(additionalTax, "additionalTax")},
+    "totalCredits": ${(totalCredits | 0) === totalCredits ? totalCredits : whole(totalCredits, "totalCredits")},
+    "totalPayments": ${(totalPayments | 0) === totalPayments ? totalPayments : whole(totalPayments, "totalPayments")},
+    "refund": ${(refund | 0) === refund ? refund : whole(refund, "refund")},
+    "tpIraContribLimit": ${(tpIraContribLimit | 0) === tpIraContribLimit ? tpIraContribLimit : whole(tpIraContribLimit, "tpIraContribLimit")},
+    "spIraContribLimit": ${(spIraContribLimit | 0) === spIraContribLimit ? spIraContribLimit : whole(spIraContribLimit, "spIraContribLimit")}
   }
 }`;
 }

@@ -101,6 +101,14 @@ describe("a fill plan", () => {
     expect(record).toEqual({ wages: 50000, credit: 0 });
   });
 
+  it("reads an object's own enumerable members only, whatever its prototype", () => {
+    const plan = new FillPlan(declareMembers(num("wages"), num("credit"), num("bonus")));
+    const record: Record<string, unknown> = {};
+    const request = Object.create({ credit: 999 }, { wages: { value: 50000, enumerable: true }, bonus: { value: 7, enumerable: false } });
+    plan.fill(record, request);
+    expect(record).toEqual({ wages: 50000, credit: 0, bonus: 0 });
+  });
+
   it("reads only the stated facts of a list that names them, and empties the others", () => {
     const plan = new FillPlan(declareMembers(num("wages"), num("credit")).statedBy(new Set(["wages"])));
     const record: Record<string, unknown> = { wages: 1, credit: 2 };

@@ -5,12 +5,13 @@
  * per call for calc and the floor, and their ratio.
  */
 import { Bench } from "tinybench";
-import { editionFor, installTaxService } from "../../src/engine/index";
+import { editionFor, installTaxService, type RuleSet } from "../../src/engine/index";
 import { SIZES, readCorpus } from "./corpus";
 import { median } from "./quickjs";
 
 export interface EditionTimes {
   readonly year: number;
+  readonly rules: RuleSet;
   readonly calls: number;
   readonly calc: number;
   readonly floor: number;
@@ -48,7 +49,7 @@ const passFloor = (texts: readonly string[], replies: readonly unknown[]) => () 
  * Rounds of short runs, calc and floor side by side in each, so a change in the machine's load
  * between them moves both; each figure is the median over the rounds of a round's median pass.
  */
-async function timeEdition(year: number, calc: Calc, rounds: number, time: number): Promise<EditionTimes> {
+async function timeEdition(year: number, rules: RuleSet, calc: Calc, rounds: number, time: number): Promise<EditionTimes> {
   const { varied, sized } = readCorpus(year);
   const tasks: [string, () => void, number][] = [
     ["calc", passCalc(calc, varied), varied.length],
@@ -71,6 +72,7 @@ async function timeEdition(year: number, calc: Calc, rounds: number, time: numbe
   const med = (name: string) => median(samples.get(name)!);
   return {
     year,
+    rules,
     calls: varied.length,
     calc: med("calc"),
     floor: med("floor"),
@@ -79,20 +81,23 @@ async function timeEdition(year: number, calc: Calc, rounds: number, time: numbe
   };
 }
 
-function calcFor(year: number): Calc {
-  const edition = editionFor(year);
+function calcFor(year: number, rules: RuleSet): Calc {
+  const edition = editionFor(year, { rules });
   const service: { calc?: Calc } = {};
   installTaxService(service, () => edition);
   return service.calc!;
 }
 
-// Usually one year; several (joined by commas) are all loaded and warmed before any is timed.
-const [yearList, rounds, time] = process.argv.slice(2);
-const years = yearList!.split(",").map(Number);
-const calcs = new Map(years.map((y) => [y, calcFor(y)]));
-for (const y of years) passCalc(calcs.get(y)!, readCorpus(y).varied)();
-for (const y of years) {
-  const times = await timeEdition(y, calcs.get(y)!, Number(rounds), Number(time));
+// Usually one edition, `year:rules`; several (joined by commas) are all loaded and warmed before any is timed.
+const [editionList, rounds, time] = process.argv.slice(2);
+const editions = editionList!.split(",").map((token) => {
+  const [year, rules] = token.split(":");
+  return { year: Number(year), rules: rules as RuleSet };
+});
+const calcs = editions.map((e) => calcFor(e.year, e.rules));
+editions.forEach((e, k) => passCalc(calcs[k]!, readCorpus(e.year).varied)());
+for (const [k, e] of editions.entries()) {
+  const times = await timeEdition(e.year, e.rules, calcs[k]!, Number(rounds), Number(time));
   // What was read goes out too, so no pass can be optimised away.
   process.stdout.write(`${JSON.stringify({ ...times, read })}\n`);
 }

@@ -5,6 +5,7 @@
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { getQuickJS, type QuickJSContext } from "quickjs-emscripten";
+import type { RuleSet } from "../../src/engine/index";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -12,17 +13,18 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const ENTRY = `
 import { editionFor, installTaxService } from "./src/engine/index";
 const services = {};
-function calcOf(year) {
-  if (!services[year]) {
-    const edition = editionFor(year);
-    services[year] = {};
-    installTaxService(services[year], () => edition);
+function calcOf(year, rules) {
+  const key = year + ":" + rules;
+  if (!services[key]) {
+    const edition = editionFor(year, { rules });
+    services[key] = {};
+    installTaxService(services[key], () => edition);
   }
-  return services[year].calc;
+  return services[key].calc;
 }
 const corpora = {};
-globalThis.loadCorpus = (key, year, texts) => {
-  const calc = calcOf(year);
+globalThis.loadCorpus = (key, year, rules, texts) => {
+  const calc = calcOf(year, rules);
   corpora[key] = { calc, texts, replies: texts.map((t) => JSON.parse(calc(t))) };
 };
 globalThis.passCalc = (key) => {
@@ -52,7 +54,7 @@ export async function bundle(entry = ENTRY, root = ROOT): Promise<string> {
 }
 
 export interface QuickJsTimer {
-  load(key: string, year: number, texts: readonly string[]): void;
+  load(key: string, year: number, rules: RuleSet, texts: readonly string[]): void;
   /** Median µs per call over `rounds` passes, for calc and for the floor. */
   time(key: string, calls: number, rounds: number): { calc: number; floor: number };
   dispose(): void;
@@ -67,8 +69,8 @@ export async function quickJsTimer(): Promise<QuickJsTimer> {
     return performance.now() - start;
   };
   return {
-    load(key, year, texts) {
-      run(`loadCorpus(${JSON.stringify(key)}, ${year}, ${JSON.stringify(texts)})`);
+    load(key, year, rules, texts) {
+      run(`loadCorpus(${JSON.stringify(key)}, ${year}, ${JSON.stringify(rules)}, ${JSON.stringify(texts)})`);
     },
     time(key, calls, rounds) {
       const k = JSON.stringify(key);

@@ -126,18 +126,22 @@ export const minimumTax = form(
     const phaseout = entryFor(p.AmtPhaseoutTable, filingStatus);
     const exemptionThreshold = phaseout.phaseOutBegin ?? 0;
     const rateChangeLimit = phaseout.maxValue ?? 0;
+    // Math.max(0, x) written out where the form runs every calculation, to the bit (-0 and NaN
+    // included): a call costs an interpreter more than the comparisons.
     if (amti > exemptionThreshold) {
-      exemption = Math.max(0, exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold));
+      const reduced = exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold);
+      exemption = reduced > 0 ? reduced : reduced === reduced ? 0 : reduced;
     }
-    const base = Math.max(0, amti - exemption);
+    const overExemption = amti - exemption;
+    const base = overExemption > 0 ? overExemption : overExemption === overExemption ? 0 : overExemption;
     const onBase = tentativeInputs;
     onBase.filingStatus = filingStatus;
     onBase.base = base;
     onBase.rateChangeLimit = rateChangeLimit;
     let tentative = f.tentativeMinimumTax(p, onBase, f);
     const longTermCapGains = i.preferentialIncome;
-    const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
     if (longTermCapGains > 0) {
+      const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
       const gains = Math.min(base, longTermCapGains);
       onBase.base = base - gains;
       const ordinaryTax = f.tentativeMinimumTax(p, onBase, f);
@@ -154,7 +158,8 @@ export const minimumTax = form(
       const combined = ordinaryTax + (band15.maxValue ?? 0) * gainsAt15 + rate20 * gainsAt20;
       tentative = Math.min(combined, tentative);
     }
-    return Math.max(0, tentative - i.regularTax);
+    const excess = tentative - i.regularTax;
+    return excess > 0 ? excess : excess === excess ? 0 : excess;
   },
 );
 
@@ -171,10 +176,15 @@ export const netInvestmentTax = form(
   "the net investment income tax",
   "app: L26",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
-    const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
+    // Math.min and Math.max written out, to the bit (-0 and NaN included): the form runs every calculation.
+    const gain = i.capitalGain;
+    const investmentIncome = i.interest + i.dividends + (gain > 0 ? gain : gain === gain ? 0 : gain);
     const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
-    const excessAgi = Math.max(0, i.agi - threshold);
-    return Math.floor(p.NitInvestmentRate * Math.min(investmentIncome, excessAgi));
+    const over = i.agi - threshold;
+    const excessAgi = over > 0 ? over : over === over ? 0 : over;
+    // excessAgi is never -0, so a tie gives investmentIncome.
+    const taxed = excessAgi < investmentIncome || excessAgi !== excessAgi ? excessAgi : investmentIncome;
+    return Math.floor(p.NitInvestmentRate * taxed);
   },
 );
 
@@ -188,12 +198,6 @@ export interface AdditionalMedicareTaxInputs {
   readonly spBusinessIncome: number;
 }
 
-/** Net earnings from self-employment, 0 below the minimum. */
-function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
-  const net = p.SeNetEarningsFactor * businessIncome;
-  return net < p.SeMinimumNetEarnings ? 0 : net;
-}
-
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
   "the additional Medicare tax",
@@ -202,10 +206,19 @@ export const additionalMedicareTax = form(
     const joint = i.filingStatus === "MFJ";
     let wages = i.tpMedicareWages;
     if (joint) wages += i.spMedicareWages;
-    let seIncome = netSelfEmploymentEarnings(p, i.tpBusinessIncome);
-    if (joint) seIncome += netSelfEmploymentEarnings(p, i.spBusinessIncome);
+    // Each person's net earnings from self-employment, 0 below the minimum; worked here and the floor at
+    // 0 written out (to the bit, -0 and NaN included), as the form runs every calculation.
+    const factor = p.SeNetEarningsFactor;
+    const least = p.SeMinimumNetEarnings;
+    const tpNet = factor * i.tpBusinessIncome;
+    let seIncome = tpNet < least ? 0 : tpNet;
+    if (joint) {
+      const spNet = factor * i.spBusinessIncome;
+      seIncome += spNet < least ? 0 : spNet;
+    }
     const threshold = f.bandValue(p.AdditionalMedicareLimitTable, i.filingStatus, 0) ?? 0;
-    const excess = Math.max(0, wages + seIncome - threshold);
+    const over = wages + seIncome - threshold;
+    const excess = over > 0 ? over : over === over ? 0 : over;
     return Math.floor(p.AdditionalMedicareRate * excess);
   },
 );

@@ -7,8 +7,7 @@ import { tenThousandths } from "./exact";
 const PER = 10000;
 const PER_PRODUCT = PER * PER;
 
-/** Ten-thousandths of a dollar in a dollar, and hundred-millionths: for a hot form that divides by them itself. */
-export const SCALE = PER;
+/** Hundred-millionths of a dollar in a dollar, for a hot form that divides by it itself. */
 export const PRODUCT_SCALE = PER_PRODUCT;
 
 /** An amount in ten-thousandths of a dollar. */

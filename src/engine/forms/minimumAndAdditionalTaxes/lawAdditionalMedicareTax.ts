@@ -1,7 +1,7 @@
 import { entryFor } from "../../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../../params/types";
-import { tenThousandths } from "../exact";
-import { PRODUCT_SCALE, SCALE, scaledOf } from "../lawExact";
+import { SCALE, tenThousandths } from "../exact";
+import { PRODUCT_SCALE, scaledOf } from "../lawExact";
 import { type Lines, lawForm } from "../lawForm";
 
 export type LawAdditionalMedicareTaxParams = Pick<

@@ -1,7 +1,7 @@
 import { entryFor, UnknownFilingStatusError } from "../../filingStatus";
 import type { Figures } from "../../params/figures";
 import type { Forms } from "../../sequence";
-import { roundScaled, tenThousandths } from "../exact";
+import { SCALE } from "../exact";
 import { form } from "../form";
 
 export interface TaxableIncomeInputs {
@@ -130,7 +130,9 @@ export const regularTaxToTheCent = form(
     if (bracket === limits.length) return NaN;
     const rate = p.TaxBrackets[bracket] ?? 0;
     const delta = scheduleDeltas[bracket] ?? 0;
-    const cents = roundScaled(tenThousandths(rate) * Math.round(income * 100)) - Math.round(delta * 100);
+    // The rate in ten-thousandths times the income in cents, rounded to the cent, as tenThousandths and
+    // roundScaled take them, without their calls.
+    const cents = Math.floor((Math.round(rate * SCALE) * Math.round(income * 100)) / SCALE + 0.5) - Math.round(delta * 100);
     const dollars = Math.floor(cents / 100 + 0.5);
     // Math.max(0, dollars) to the bit, -0 and NaN included, without the call.
     return dollars > 0 ? dollars : dollars === dollars ? 0 : dollars;

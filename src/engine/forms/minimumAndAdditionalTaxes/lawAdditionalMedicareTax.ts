@@ -1,7 +1,7 @@
 import { entryFor } from "../../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../../params/types";
-import { SCALE, tenThousandths } from "../exact";
-import { PRODUCT_SCALE, scaledOf } from "../lawExact";
+import { SCALE } from "../exact";
+import { PRODUCT_SCALE } from "../lawExact";
 import { type Lines, lawForm } from "../lawForm";
 
 export type LawAdditionalMedicareTaxParams = Pick<
@@ -45,20 +45,21 @@ export const lawAdditionalMedicareTax = lawForm<LawAdditionalMedicareTaxParams, 
     source: "26 U.S.C. 1401(b)(2) and 3101(b)(2); Form 8959 lines 1 to 13 and 18",
   },
   (p, inputs, into = {} as Lines<LawAdditionalMedicareTax>) => {
-    // The exact helpers and Math.max written out, each to the bit (-0 and NaN included): the form runs
-    // every calculation, and its twenty calls cost an interpreter more than its arithmetic.
+    // The exact helpers (scaledOf, tenThousandths, rateOf and the rest) and Math.max written out, each to
+    // the bit (-0 and NaN included): the form runs every calculation, and its twenty calls cost an
+    // interpreter more than its arithmetic.
     const filingStatus = inputs.filingStatus;
     const joint = filingStatus === "MFJ";
     // In ten-thousandths of a dollar, so the net earnings are whole.
-    const line4 = scaledOf(inputs.tpMedicareWages + (joint ? inputs.spMedicareWages : 0));
-    const line5 = scaledOf(entryFor(p.AdditionalMedicareLimitTable, filingStatus).maxValue ?? 0);
+    const line4 = Math.round((inputs.tpMedicareWages + (joint ? inputs.spMedicareWages : 0)) * SCALE);
+    const line5 = Math.round((entryFor(p.AdditionalMedicareLimitTable, filingStatus).maxValue ?? 0) * SCALE);
     const wagesOver = line4 - line5;
     const line6 = wagesOver > 0 ? wagesOver : wagesOver === wagesOver ? 0 : wagesOver;
-    const rate = tenThousandths(p.AdditionalMedicareRate);
+    const rate = Math.round(p.AdditionalMedicareRate * SCALE);
     const line7 = rate * line6;
     // Schedule SE line 6 of each person: the net earnings, none below the least that counts.
-    const factor = tenThousandths(p.SeNetEarningsFactor);
-    const least = scaledOf(p.SeMinimumNetEarnings);
+    const factor = Math.round(p.SeNetEarningsFactor * SCALE);
+    const least = Math.round(p.SeMinimumNetEarnings * SCALE);
     const tpNet = factor * inputs.tpBusinessIncome;
     let line8 = tpNet < least ? 0 : tpNet;
     if (joint) {

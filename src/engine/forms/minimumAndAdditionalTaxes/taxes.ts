@@ -141,18 +141,23 @@ export const minimumTax = form(
     let tentative = f.tentativeMinimumTax(p, onBase, f);
     const longTermCapGains = i.preferentialIncome;
     if (longTermCapGains > 0) {
-      const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
-      const gains = Math.min(base, longTermCapGains);
+      // A floor at 0 never gives -0, so where it is one side of a Math.min a tie gives the other.
+      const ordinaryIncome = i.taxableIncome - longTermCapGains;
+      const regularRateIncome = ordinaryIncome > 0 ? ordinaryIncome : ordinaryIncome === ordinaryIncome ? 0 : ordinaryIncome;
+      const gains = base < longTermCapGains || base !== base ? base : longTermCapGains;
       onBase.base = base - gains;
       const ordinaryTax = f.tentativeMinimumTax(p, onBase, f);
       const top0 = entryFor(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus).phaseOutEnd ?? 0;
       const band15 = entryFor(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
       const rate20 = entryFor(p.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).maxValue ?? 0;
       const top15 = band15.phaseOutEnd ?? 0;
-      const room0 = Math.max(0, top0 - regularRateIncome);
-      const gainsAt0 = Math.min(room0, gains);
-      const room15 = Math.max(0, top15 - (room0 + regularRateIncome));
-      const gainsAt15 = Math.min(gains - gainsAt0, room15);
+      const over0 = top0 - regularRateIncome;
+      const room0 = over0 > 0 ? over0 : over0 === over0 ? 0 : over0;
+      const gainsAt0 = room0 < gains || room0 !== room0 ? room0 : gains;
+      const over15 = top15 - (room0 + regularRateIncome);
+      const room15 = over15 > 0 ? over15 : over15 === over15 ? 0 : over15;
+      const gainsAbove0 = gains - gainsAt0;
+      const gainsAt15 = room15 < gainsAbove0 || room15 !== room15 ? room15 : gainsAbove0;
       const gainsAt20 = gains - gainsAt0 - gainsAt15;
       // Unrounded on purpose: the minimum tax may carry a fraction.
       const combined = ordinaryTax + (band15.maxValue ?? 0) * gainsAt15 + rate20 * gainsAt20;

@@ -28,7 +28,12 @@ export const taxesDeducted = form(
   "taxesAddedBack",
   "the state and local taxes the itemized deduction holds",
   "law L22",
-  (p: Figures, r: ReturnLines, f: Forms): number => Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f)),
+  (p: Figures, r: ReturnLines, f: Forms): number => {
+    const cap = f.stateAndLocalTaxCap(p, r, f);
+    const taxes = r.realEstateTax + f.stateIncomeTaxes(p, r, f);
+    // Math.min(cap, taxes) to the bit, -0 and NaN included, without the call: the form runs every calculation.
+    return cap < taxes || cap !== cap || (cap === taxes && (cap !== 0 || 1 / cap < 0)) ? cap : taxes;
+  },
 );
 
 export interface MinimumTaxableIncomeInputs {
@@ -89,14 +94,10 @@ export const tentativeMinimumTax = form(
   "the tentative minimum tax",
   "app",
   (p: Figures, i: TentativeMinimumTaxInputs): number => {
-    let tax: number;
-    if (i.base < i.rateChangeLimit) {
-      tax = p.AmtLowerRate * i.base;
-    } else {
-      const offset = i.filingStatus === "MFS" ? p.AmtUpperRateOffsetMfs : p.AmtUpperRateOffset;
-      tax = p.AmtUpperRate * i.base - offset;
-    }
-    return Math.floor(tax);
+    const base = i.base;
+    if (base < i.rateChangeLimit) return Math.floor(p.AmtLowerRate * base);
+    const offset = i.filingStatus === "MFS" ? p.AmtUpperRateOffsetMfs : p.AmtUpperRateOffset;
+    return Math.floor(p.AmtUpperRate * base - offset);
   },
 );
 

@@ -160,7 +160,8 @@ export const capitalGainBracket = form(
   "the capital-gain rate",
   "app",
   (p: Figures, i: TaxableIncomeInputs, f: Forms): number => {
-    const { filingStatus, taxableIncome } = i;
+    const filingStatus = i.filingStatus;
+    const taxableIncome = i.taxableIncome;
     const rate =
       f.bandValue(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus, taxableIncome) ??
       f.bandValue(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus, taxableIncome) ??

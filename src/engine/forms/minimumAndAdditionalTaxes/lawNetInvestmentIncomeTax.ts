@@ -37,7 +37,7 @@ export const lawNetInvestmentIncomeTax = lawForm<LawNetInvestmentIncomeTaxParams
   (p, inputs, into = {} as Lines<LawNetInvestmentIncomeTax>) => {
     // Math.min and Math.max written out, to the bit (-0 and NaN included), and the tax of a line 16 of
     // none taken as 0 without the exact product: the form runs every calculation, and most returns
-    // lie below the threshold. The rate is read all the same, as the product would read it.
+    // lie below the threshold. The rate is read all the same, so an explanation lists it as before.
     const gain = inputs.capitalGain;
     const line12 = inputs.taxableInterest + inputs.dividends + (gain > 0 ? gain : gain === gain ? 0 : gain);
     const line14 = entryFor(p.NitInvestmentLimitTable, inputs.filingStatus).maxValue ?? 0;

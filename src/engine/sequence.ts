@@ -214,7 +214,10 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   ordinary.filingStatus = filingStatus;
   ordinary.taxableIncome = r.taxableIncomeExcludeQualifiedDivAndCapGain;
   r.taxWithQualifiedDivAndCapGain = f.regularTax(p, ordinary, f) + r.longTermCapGainTax;
-  r.regularTax = Math.min(r.normalTax, r.taxWithQualifiedDivAndCapGain);
+  // Math.min and Math.max written out, to the bit (-0 and NaN included): the stage runs every calculation.
+  const normalTax = r.normalTax;
+  const withGains = r.taxWithQualifiedDivAndCapGain;
+  r.regularTax = normalTax < withGains || normalTax !== normalTax || (normalTax === withGains && (normalTax !== 0 || 1 / normalTax < 0)) ? normalTax : withGains;
   minimumBase.agi = r.agi;
   minimumBase.standardDeduction = r.standardDeduction;
   minimumBase.totalDeductions = r.totalDeductions;
@@ -230,7 +233,8 @@ function taxes(p: Figures, r: ReturnLines, f: Forms): void {
   investment.agi = r.agi;
   investment.interest = r.taxableInterest;
   investment.dividends = r.qualifiedDividends + r.ordinaryDividends;
-  investment.capitalGain = Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);
+  const netGain = r.capitalGainLossNormal + r.longTermCapitalGain;
+  investment.capitalGain = netGain > 0 ? netGain : netGain === netGain ? 0 : netGain;
   r.netInvestmentTax = f.netInvestmentTax(p, investment, f);
   medicare.filingStatus = filingStatus;
   medicare.agi = r.agi;

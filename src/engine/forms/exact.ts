@@ -2,6 +2,9 @@
 // products with whole dollars (or half dollars) are exact doubles: no product lands just below a half.
 const PER = 10000;
 
+/** Ten-thousandths in a unit, for a hot form that scales by it itself. */
+export const SCALE = PER;
+
 /** A rate in ten-thousandths: 0.2106 is 2106. */
 export const tenThousandths = (rate: number): number => Math.round(rate * PER);
 

@@ -7,6 +7,9 @@ import { tenThousandths } from "./exact";
 const PER = 10000;
 const PER_PRODUCT = PER * PER;
 
+/** Hundred-millionths of a dollar in a dollar, for a hot form that divides by it itself. */
+export const PRODUCT_SCALE = PER_PRODUCT;
+
 /** An amount in ten-thousandths of a dollar. */
 export const scaledOf = (dollars: number): number => Math.round(dollars * PER);
 

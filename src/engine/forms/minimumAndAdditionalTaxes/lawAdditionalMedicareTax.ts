@@ -1,6 +1,7 @@
 import { entryFor } from "../../filingStatus";
 import type { MinimumAndAdditionalTaxParams } from "../../params/types";
-import { floorDollars, productInDollars, rateOf, rateOfDollars, scaledOf, unscaled } from "../lawExact";
+import { SCALE } from "../exact";
+import { PRODUCT_SCALE } from "../lawExact";
 import { type Lines, lawForm } from "../lawForm";
 
 export type LawAdditionalMedicareTaxParams = Pick<
@@ -44,31 +45,41 @@ export const lawAdditionalMedicareTax = lawForm<LawAdditionalMedicareTaxParams, 
     source: "26 U.S.C. 1401(b)(2) and 3101(b)(2); Form 8959 lines 1 to 13 and 18",
   },
   (p, inputs, into = {} as Lines<LawAdditionalMedicareTax>) => {
-    const joint = inputs.filingStatus === "MFJ";
+    // The exact helpers (scaledOf, tenThousandths, rateOf and the rest) and Math.max written out, each to
+    // the bit (-0 and NaN included): the form runs every calculation, and its twenty calls cost an
+    // interpreter more than its arithmetic.
+    const filingStatus = inputs.filingStatus;
+    const joint = filingStatus === "MFJ";
     // In ten-thousandths of a dollar, so the net earnings are whole.
-    const line4 = scaledOf(inputs.tpMedicareWages + (joint ? inputs.spMedicareWages : 0));
-    const line5 = scaledOf(entryFor(p.AdditionalMedicareLimitTable, inputs.filingStatus).maxValue ?? 0);
-    const line6 = Math.max(0, line4 - line5);
-    const line7 = rateOf(p.AdditionalMedicareRate, line6);
-    const line8 = netEarnings(p, inputs.tpBusinessIncome) + (joint ? netEarnings(p, inputs.spBusinessIncome) : 0);
-    const line11 = Math.max(0, line5 - line4);
-    const line12 = Math.max(0, line8 - line11);
-    const line13 = rateOf(p.AdditionalMedicareRate, line12);
-    into.line4 = unscaled(line4);
-    into.line5 = unscaled(line5);
-    into.line6 = unscaled(line6);
-    into.line7 = productInDollars(line7);
-    into.line8 = unscaled(line8);
-    into.line11 = unscaled(line11);
-    into.line12 = unscaled(line12);
-    into.line13 = productInDollars(line13);
-    into.line18 = floorDollars(line7 + line13);
+    const line4 = Math.round((inputs.tpMedicareWages + (joint ? inputs.spMedicareWages : 0)) * SCALE);
+    const line5 = Math.round((entryFor(p.AdditionalMedicareLimitTable, filingStatus).maxValue ?? 0) * SCALE);
+    const wagesOver = line4 - line5;
+    const line6 = wagesOver > 0 ? wagesOver : wagesOver === wagesOver ? 0 : wagesOver;
+    const rate = Math.round(p.AdditionalMedicareRate * SCALE);
+    const line7 = rate * line6;
+    // Schedule SE line 6 of each person: the net earnings, none below the least that counts.
+    const factor = Math.round(p.SeNetEarningsFactor * SCALE);
+    const least = Math.round(p.SeMinimumNetEarnings * SCALE);
+    const tpNet = factor * inputs.tpBusinessIncome;
+    let line8 = tpNet < least ? 0 : tpNet;
+    if (joint) {
+      const spNet = factor * inputs.spBusinessIncome;
+      line8 += spNet < least ? 0 : spNet;
+    }
+    const room = line5 - line4;
+    const line11 = room > 0 ? room : room === room ? 0 : room;
+    const selfEmploymentOver = line8 - line11;
+    const line12 = selfEmploymentOver > 0 ? selfEmploymentOver : selfEmploymentOver === selfEmploymentOver ? 0 : selfEmploymentOver;
+    const line13 = rate * line12;
+    into.line4 = line4 / SCALE;
+    into.line5 = line5 / SCALE;
+    into.line6 = line6 / SCALE;
+    into.line7 = line7 / PRODUCT_SCALE;
+    into.line8 = line8 / SCALE;
+    into.line11 = line11 / SCALE;
+    into.line12 = line12 / SCALE;
+    into.line13 = line13 / PRODUCT_SCALE;
+    into.line18 = Math.floor((line7 + line13) / PRODUCT_SCALE);
     return into;
   },
 );
-
-/** Schedule SE line 6 in ten-thousandths of a dollar: the net earnings, none below the least that counts. */
-function netEarnings(p: LawAdditionalMedicareTaxParams, businessIncome: number): number {
-  const net = rateOfDollars(p.SeNetEarningsFactor, businessIncome);
-  return net < scaledOf(p.SeMinimumNetEarnings) ? 0 : net;
-}

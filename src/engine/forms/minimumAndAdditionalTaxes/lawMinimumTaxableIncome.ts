@@ -33,10 +33,13 @@ export const lawMinimumTaxableIncome = lawForm<NoFigures, LawMinimumTaxableIncom
     computes: "the minimum taxable income: the taxable income before its floor, with the itemizer's state and local taxes or the standard deduction added back",
     source: "Form 6251 lines 1, 2a and 4; 26 U.S.C. 56(b)(1)(A), (E) and (F)",
   },
-  (_p, { taxableIncomeBeforeFloor, itemizes, stateAndLocalTaxesDeducted, standardDeduction, itemizedDeductionCut }, into = {} as Lines<LawMinimumTaxableIncome>) => {
-    const line1 = taxableIncomeBeforeFloor;
-    const line2a = itemizes ? stateAndLocalTaxesDeducted : standardDeduction;
-    const limitationAddBack = itemizes ? itemizedDeductionCut : 0;
+  // The inputs read by name rather than taken apart: the form runs every calculation, and an
+  // interpreter pays for each member taken apart whether the rule reads it or not.
+  (_p, inputs, into = {} as Lines<LawMinimumTaxableIncome>) => {
+    const line1 = inputs.taxableIncomeBeforeFloor;
+    const itemizes = inputs.itemizes;
+    const line2a = itemizes ? inputs.stateAndLocalTaxesDeducted : inputs.standardDeduction;
+    const limitationAddBack = itemizes ? inputs.itemizedDeductionCut : 0;
     into.line1 = line1;
     into.line2a = line2a;
     into.limitationAddBack = limitationAddBack;

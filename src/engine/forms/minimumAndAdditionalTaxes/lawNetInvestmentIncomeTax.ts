@@ -35,15 +35,22 @@ export const lawNetInvestmentIncomeTax = lawForm<LawNetInvestmentIncomeTaxParams
     source: "26 U.S.C. 1411(a)(1); Form 8960 lines 1, 2, 5d and 12 to 17",
   },
   (p, inputs, into = {} as Lines<LawNetInvestmentIncomeTax>) => {
-    const line12 = inputs.taxableInterest + inputs.dividends + Math.max(0, inputs.capitalGain);
+    // Math.min and Math.max written out, to the bit (-0 and NaN included), and the tax of a line 16 of
+    // none taken as 0 without the exact product: the form runs every calculation, and most returns
+    // lie below the threshold. The rate is read all the same, so an explanation lists it as before.
+    const gain = inputs.capitalGain;
+    const line12 = inputs.taxableInterest + inputs.dividends + (gain > 0 ? gain : gain === gain ? 0 : gain);
     const line14 = entryFor(p.NitInvestmentLimitTable, inputs.filingStatus).maxValue ?? 0;
-    const line15 = Math.max(0, inputs.agi - line14);
-    const line16 = Math.min(line12, line15);
+    const excess = inputs.agi - line14;
+    const line15 = excess > 0 ? excess : excess === excess ? 0 : excess;
+    // Math.min(line12, line15): line15 is never -0, so a tie gives line12.
+    const line16 = line15 < line12 || line15 !== line15 ? line15 : line12;
     into.line12 = line12;
     into.line14 = line14;
     into.line15 = line15;
     into.line16 = line16;
-    into.line17 = floorDollars(rateOf(p.NitInvestmentRate, scaledOf(Math.max(0, line16))));
+    const rate = p.NitInvestmentRate;
+    into.line17 = line16 > 0 ? floorDollars(rateOf(rate, scaledOf(line16))) : line16 === line16 ? 0 : NaN;
     return into;
   },
 );

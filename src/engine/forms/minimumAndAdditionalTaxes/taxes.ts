@@ -28,7 +28,12 @@ export const taxesDeducted = form(
   "taxesAddedBack",
   "the state and local taxes the itemized deduction holds",
   "law L22",
-  (p: Figures, r: ReturnLines, f: Forms): number => Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f)),
+  (p: Figures, r: ReturnLines, f: Forms): number => {
+    const cap = f.stateAndLocalTaxCap(p, r, f);
+    const taxes = r.realEstateTax + f.stateIncomeTaxes(p, r, f);
+    // Math.min(cap, taxes) to the bit, -0 and NaN included, without the call: the form runs every calculation.
+    return cap < taxes || cap !== cap || (cap === taxes && (cap !== 0 || 1 / cap < 0)) ? cap : taxes;
+  },
 );
 
 export interface MinimumTaxableIncomeInputs {
@@ -89,14 +94,10 @@ export const tentativeMinimumTax = form(
   "the tentative minimum tax",
   "app",
   (p: Figures, i: TentativeMinimumTaxInputs): number => {
-    let tax: number;
-    if (i.base < i.rateChangeLimit) {
-      tax = p.AmtLowerRate * i.base;
-    } else {
-      const offset = i.filingStatus === "MFS" ? p.AmtUpperRateOffsetMfs : p.AmtUpperRateOffset;
-      tax = p.AmtUpperRate * i.base - offset;
-    }
-    return Math.floor(tax);
+    const base = i.base;
+    if (base < i.rateChangeLimit) return Math.floor(p.AmtLowerRate * base);
+    const offset = i.filingStatus === "MFS" ? p.AmtUpperRateOffsetMfs : p.AmtUpperRateOffset;
+    return Math.floor(p.AmtUpperRate * base - offset);
   },
 );
 
@@ -126,35 +127,45 @@ export const minimumTax = form(
     const phaseout = entryFor(p.AmtPhaseoutTable, filingStatus);
     const exemptionThreshold = phaseout.phaseOutBegin ?? 0;
     const rateChangeLimit = phaseout.maxValue ?? 0;
+    // Math.max(0, x) written out where the form runs every calculation, to the bit (-0 and NaN
+    // included): a call costs an interpreter more than the comparisons.
     if (amti > exemptionThreshold) {
-      exemption = Math.max(0, exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold));
+      const reduced = exemption - p.AmtExemptionReductionRate * (amti - exemptionThreshold);
+      exemption = reduced > 0 ? reduced : reduced === reduced ? 0 : reduced;
     }
-    const base = Math.max(0, amti - exemption);
+    const overExemption = amti - exemption;
+    const base = overExemption > 0 ? overExemption : overExemption === overExemption ? 0 : overExemption;
     const onBase = tentativeInputs;
     onBase.filingStatus = filingStatus;
     onBase.base = base;
     onBase.rateChangeLimit = rateChangeLimit;
     let tentative = f.tentativeMinimumTax(p, onBase, f);
     const longTermCapGains = i.preferentialIncome;
-    const regularRateIncome = Math.max(0, i.taxableIncome - longTermCapGains);
     if (longTermCapGains > 0) {
-      const gains = Math.min(base, longTermCapGains);
+      // A floor at 0 never gives -0, so where it is one side of a Math.min a tie gives the other.
+      const ordinaryIncome = i.taxableIncome - longTermCapGains;
+      const regularRateIncome = ordinaryIncome > 0 ? ordinaryIncome : ordinaryIncome === ordinaryIncome ? 0 : ordinaryIncome;
+      const gains = base < longTermCapGains || base !== base ? base : longTermCapGains;
       onBase.base = base - gains;
       const ordinaryTax = f.tentativeMinimumTax(p, onBase, f);
       const top0 = entryFor(p.QualifiedDividendOrCapitalGain0PercentTable, filingStatus).phaseOutEnd ?? 0;
       const band15 = entryFor(p.QualifiedDividendOrCapitalGain15PercentTable, filingStatus);
       const rate20 = entryFor(p.QualifiedDividendOrCapitalGain20PercentTable, filingStatus).maxValue ?? 0;
       const top15 = band15.phaseOutEnd ?? 0;
-      const room0 = Math.max(0, top0 - regularRateIncome);
-      const gainsAt0 = Math.min(room0, gains);
-      const room15 = Math.max(0, top15 - (room0 + regularRateIncome));
-      const gainsAt15 = Math.min(gains - gainsAt0, room15);
+      const over0 = top0 - regularRateIncome;
+      const room0 = over0 > 0 ? over0 : over0 === over0 ? 0 : over0;
+      const gainsAt0 = room0 < gains || room0 !== room0 ? room0 : gains;
+      const over15 = top15 - (room0 + regularRateIncome);
+      const room15 = over15 > 0 ? over15 : over15 === over15 ? 0 : over15;
+      const gainsAbove0 = gains - gainsAt0;
+      const gainsAt15 = room15 < gainsAbove0 || room15 !== room15 ? room15 : gainsAbove0;
       const gainsAt20 = gains - gainsAt0 - gainsAt15;
       // Unrounded on purpose: the minimum tax may carry a fraction.
       const combined = ordinaryTax + (band15.maxValue ?? 0) * gainsAt15 + rate20 * gainsAt20;
       tentative = Math.min(combined, tentative);
     }
-    return Math.max(0, tentative - i.regularTax);
+    const excess = tentative - i.regularTax;
+    return excess > 0 ? excess : excess === excess ? 0 : excess;
   },
 );
 
@@ -171,10 +182,15 @@ export const netInvestmentTax = form(
   "the net investment income tax",
   "app: L26",
   (p: Figures, i: NetInvestmentTaxInputs, f: Forms): number => {
-    const investmentIncome = i.interest + i.dividends + Math.max(0, i.capitalGain);
+    // Math.min and Math.max written out, to the bit (-0 and NaN included): the form runs every calculation.
+    const gain = i.capitalGain;
+    const investmentIncome = i.interest + i.dividends + (gain > 0 ? gain : gain === gain ? 0 : gain);
     const threshold = f.bandValue(p.NitInvestmentLimitTable, i.filingStatus, 0) ?? 0;
-    const excessAgi = Math.max(0, i.agi - threshold);
-    return Math.floor(p.NitInvestmentRate * Math.min(investmentIncome, excessAgi));
+    const over = i.agi - threshold;
+    const excessAgi = over > 0 ? over : over === over ? 0 : over;
+    // excessAgi is never -0, so a tie gives investmentIncome.
+    const taxed = excessAgi < investmentIncome || excessAgi !== excessAgi ? excessAgi : investmentIncome;
+    return Math.floor(p.NitInvestmentRate * taxed);
   },
 );
 
@@ -188,12 +204,6 @@ export interface AdditionalMedicareTaxInputs {
   readonly spBusinessIncome: number;
 }
 
-/** Net earnings from self-employment, 0 below the minimum. */
-function netSelfEmploymentEarnings(p: Figures, businessIncome: number): number {
-  const net = p.SeNetEarningsFactor * businessIncome;
-  return net < p.SeMinimumNetEarnings ? 0 : net;
-}
-
 export const additionalMedicareTax = form(
   "additionalMedicareTax",
   "the additional Medicare tax",
@@ -202,10 +212,19 @@ export const additionalMedicareTax = form(
     const joint = i.filingStatus === "MFJ";
     let wages = i.tpMedicareWages;
     if (joint) wages += i.spMedicareWages;
-    let seIncome = netSelfEmploymentEarnings(p, i.tpBusinessIncome);
-    if (joint) seIncome += netSelfEmploymentEarnings(p, i.spBusinessIncome);
+    // Each person's net earnings from self-employment, 0 below the minimum; worked here and the floor at
+    // 0 written out (to the bit, -0 and NaN included), as the form runs every calculation.
+    const factor = p.SeNetEarningsFactor;
+    const least = p.SeMinimumNetEarnings;
+    const tpNet = factor * i.tpBusinessIncome;
+    let seIncome = tpNet < least ? 0 : tpNet;
+    if (joint) {
+      const spNet = factor * i.spBusinessIncome;
+      seIncome += spNet < least ? 0 : spNet;
+    }
     const threshold = f.bandValue(p.AdditionalMedicareLimitTable, i.filingStatus, 0) ?? 0;
-    const excess = Math.max(0, wages + seIncome - threshold);
+    const over = wages + seIncome - threshold;
+    const excess = over > 0 ? over : over === over ? 0 : over;
     return Math.floor(p.AdditionalMedicareRate * excess);
   },
 );

@@ -7,29 +7,31 @@ import { form, type Scratch } from "../form";
 
 const childrenLines: Lines<LawChildrenUnder17> = { dependentsUnder17: 0, dependentsUnder6: 0, dependentsBetween6and17: 0 };
 
-/** A count of persons below 0 counts as none, so no credit can turn negative through it. */
-function clampCounts(r: ReturnLines): void {
-  // By index: in an interpreter `for...of` makes an iterator and a result object a step.
-  const names = r.members.countNames;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i]!;
-    if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
+/**
+ * The starting values; a count of persons below 0 counts as none, so no credit can turn negative
+ * through it. Each count the record declares by its own name, in the order declared (in an
+ * interpreter a read by a computed name costs several times a named one): from 2021 the children
+ * by age group, and the students from 18.
+ */
+function start(r: ReturnLines, byAge: boolean): void {
+  r.tpAge = r.tpAge || 0;
+  r.spAge = r.spAge || 0;
+  if (r.qualifiedDependents < 0) r.qualifiedDependents = 0;
+  if (r.dependentsUnder13 < 0) r.dependentsUnder13 = 0;
+  if (r.dependentsUnder17 < 0) r.dependentsUnder17 = 0;
+  if (byAge) {
+    if (r.dependentsUnder6 < 0) r.dependentsUnder6 = 0;
+    if (r.dependentsBetween6and17 < 0) r.dependentsBetween6and17 = 0;
+    if (r.studentsBetween18And24 < 0) r.studentsBetween18And24 = 0;
+  } else if (r.studentsBetween17And24 < 0) {
+    r.studentsBetween17And24 = 0;
   }
+  r.studentLoanInterestDeduction = 0;
+  r.iraDeductions = 0;
+  r.taxableSocSecIncome = 0;
 }
 
-export const startingValues = form(
-  "startingValues",
-  "the starting values",
-  "app",
-  (_p: Figures, r: ReturnLines): void => {
-    r.tpAge = r.tpAge || 0;
-    r.spAge = r.spAge || 0;
-    clampCounts(r);
-    r.studentLoanInterestDeduction = 0;
-    r.iraDeductions = 0;
-    r.taxableSocSecIncome = 0;
-  },
-);
+export const startingValues = form("startingValues", "the starting values", "app", (_p: Figures, r: ReturnLines): void => start(r, false));
 
 /** While the 2021 child credit is on, the children under 17 are those of its two age groups, whatever the request said. */
 export const startingValues2021 = form(
@@ -37,7 +39,7 @@ export const startingValues2021 = form(
   "the starting values, children by age group",
   "app: R1",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    startingValues(p, r);
+    start(r, true);
     if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
   },
 );
@@ -52,7 +54,7 @@ export const startingValuesChildrenEitherWay = form(
   "the starting values, the children under 17 either way",
   "law R1",
   (p: Figures, r: ReturnLines): void => {
-    startingValues(p, r);
+    start(r, true);
     const children = lawChildrenUnder17(p, r, childrenLines);
     r.dependentsUnder17 = children.dependentsUnder17;
     r.dependentsUnder6 = children.dependentsUnder6;
@@ -102,14 +104,19 @@ export const seTaxOnBaseLessWages = form(
     if (!p.SeTaxBaseLessWages) return seTaxWithoutWages(p, i);
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
     if (netEarnings < p.SeMinimumNetEarnings) return 0;
-    const room = Math.max(0, p.SeTaxWagesLimit - i.wages);
-    return p.FicaRate * Math.min(room, netEarnings) + p.MedicareRate * netEarnings;
+    // Math.max(0, ...) and Math.min without the calls: the room is never -0 and the earnings are
+    // above 0, so only a NaN needs its own test.
+    const lessWages = p.SeTaxWagesLimit - i.wages;
+    const room = lessWages > 0 ? lessWages : lessWages === lessWages ? 0 : lessWages;
+    return p.FicaRate * (room < netEarnings || room !== room ? room : netEarnings) + p.MedicareRate * netEarnings;
   },
 );
 
-export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number =>
-  Math.ceil(p.SeTaxDeductibleShare * seTax),
-);
+export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number => {
+  const half = p.SeTaxDeductibleShare * seTax;
+  // Most returns have no self-employment tax, and a zero (of either sign) is its own ceiling.
+  return half === 0 ? half : Math.ceil(half);
+});
 
 const person: Scratch<SeTaxInputs> = { businessIncome: 0, wages: 0 };
 
@@ -136,13 +143,19 @@ export const earnedIncome = form(
   "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     selfEmploymentTaxes(p, r, f);
-    r.tpEarnedIncome = Math.max(0, r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax);
+    // Math.max(0, ...) and Math.min without the calls, NaN kept: each earned income is then 0 or
+    // more (never -0), so the lower of the two needs no floor at 0 and only a NaN its own test.
+    const tp = r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax;
+    const tpEarned = tp > 0 ? tp : tp === tp ? 0 : tp;
+    r.tpEarnedIncome = tpEarned;
     if (r.filingStatus === "MFJ") {
-      r.spEarnedIncome = Math.max(0, r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax);
-      r.lowerEarnedIncome = Math.max(0, Math.min(r.tpEarnedIncome, r.spEarnedIncome));
+      const sp = r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax;
+      const spEarned = sp > 0 ? sp : sp === sp ? 0 : sp;
+      r.spEarnedIncome = spEarned;
+      r.lowerEarnedIncome = tpEarned < spEarned || tpEarned !== tpEarned ? tpEarned : spEarned;
     } else {
       r.spEarnedIncome = 0;
-      r.lowerEarnedIncome = r.tpEarnedIncome;
+      r.lowerEarnedIncome = tpEarned;
     }
   },
 );

@@ -65,13 +65,18 @@ export const withheldAdditionalMedicareEach = form(
     const threshold = p.AdditionalMedicareWithholdingThreshold;
     wages.wages = r.tpTaxableWages;
     wages.deferral = r.tp401kContribution;
-    let excess = Math.max(0, f.medicareWages(p, wages, f) - threshold);
+    // Math.max(0, ...) without the call, NaN kept: every calculation runs this.
+    const tp = f.medicareWages(p, wages, f) - threshold;
+    let excess = tp > 0 ? tp : tp === tp ? 0 : tp;
     if (r.filingStatus === "MFJ") {
       wages.wages = r.spTaxableWages;
       wages.deferral = r.sp401kContribution;
-      excess += Math.max(0, f.medicareWages(p, wages, f) - threshold);
+      const sp = f.medicareWages(p, wages, f) - threshold;
+      excess += sp > 0 ? sp : sp === sp ? 0 : sp;
     }
-    return upToMultiple(tenThousandths(p.AdditionalMedicareRate) * excess, 1);
+    const rate = p.AdditionalMedicareRate;
+    // Wages below the threshold withhold nothing; a rate of 0 or more takes nothing of no excess.
+    return excess === 0 && rate >= 0 ? 0 : upToMultiple(tenThousandths(rate) * excess, 1);
   },
 );
 

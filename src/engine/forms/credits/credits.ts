@@ -18,18 +18,9 @@ export interface DependentCareInputs {
   readonly lowerEarnedIncome: number;
 }
 
-// The hot credit forms take Math.min and Math.max without the call where the two differ; an equal
-// pair or a NaN takes the call, which alone tells -0 from 0 and keeps the NaN.
-
 export function careExpense(p: Figures, i: DependentCareInputs): number {
-  const most = p.DependentCareMaxPersons;
-  const given = i.persons;
-  const persons = most < given ? most : given < most ? given : Math.min(most, given);
-  const byPersons = p.DependentCareExpenseLimitPerPerson * persons;
-  const expense = i.expense;
-  const spent = byPersons < expense ? byPersons : expense < byPersons ? expense : Math.min(byPersons, expense);
-  const earned = i.lowerEarnedIncome;
-  return spent < earned ? spent : earned < spent ? earned : Math.min(spent, earned);
+  const persons = Math.min(p.DependentCareMaxPersons, i.persons);
+  return Math.min(p.DependentCareExpenseLimitPerPerson * persons, i.expense, i.lowerEarnedIncome);
 }
 
 export const dependentCareCredit = form(
@@ -86,15 +77,13 @@ export const dependentCareCreditWholePoints = form(
   (p: Figures, i: DependentCareInputs): number => {
     if (p.DependentCareCreditExpanded) return expandedDependentCareCredit(p, i);
     const limited = careExpense(p, i);
-    const above = i.agi - p.DependentCareTopRateAgiLimit;
-    const over = (above > 0 ? above : above === above ? 0 : above) / p.DependentCareSlidingAgiStep;
-    // An income at or below the limit has no step, and 0 is its own ceiling.
-    const steps = over === 0 ? over : Math.ceil(over);
-    const floor = Math.round(p.DependentCareBottomRate * 100);
-    const reduced = Math.round(p.DependentCareTopRate * 100) - steps * Math.round(p.DependentCareSlidingRateStep * 100);
-    const percent = floor > reduced ? floor : reduced > floor ? reduced : Math.max(floor, reduced);
+    const steps = Math.ceil(Math.max(0, i.agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
+    const percent = Math.max(
+      Math.round(p.DependentCareBottomRate * 100),
+      Math.round(p.DependentCareTopRate * 100) - steps * Math.round(p.DependentCareSlidingRateStep * 100),
+    );
     const credit = (limited * percent) / 100;
-    // No expense, no credit: a zero (of either sign) is its own ceiling.
+    // Most returns have no care expense, and a zero (of either sign) is its own ceiling.
     return credit === 0 ? credit : Math.ceil(credit);
   },
 );
@@ -132,12 +121,7 @@ export const dependentCareCreditJointOnly = form(
     jointReturn.dependentCareCredit = f.dependentCareCredit(p, dependentCareInputs(r), f);
     jointReturn.filingStatus = r.filingStatus;
     const possible = lawDependentCareJointReturn(p, jointReturn);
-    if (p.DependentCareCreditExpanded) {
-      r.dependentCareCredit = possible;
-    } else {
-      const tax = r.regularTax + r.amt;
-      r.dependentCareCredit = possible < tax ? possible : tax < possible ? tax : Math.min(possible, tax);
-    }
+    r.dependentCareCredit = p.DependentCareCreditExpanded ? possible : Math.min(possible, r.regularTax + r.amt);
   },
 );
 
@@ -194,11 +178,8 @@ export const additionalChildTaxCreditWithoutCutOff = form(
   "law L6",
   (p: Figures, i: AdditionalChildCreditInputs): number => {
     if (i.children <= 0) return 0;
-    const above = i.earnedIncome - p.AdditionalChildTaxEarnedIncomeBase;
-    const excess = above > 0 ? above : above === above ? 0 : above;
-    const unused = i.unusedCredit;
-    const refundable = p.AdditionalChildTaxCreditRate * excess;
-    return unused < refundable ? unused : refundable < unused ? refundable : Math.min(unused, refundable);
+    const excess = Math.max(0, i.earnedIncome - p.AdditionalChildTaxEarnedIncomeBase);
+    return Math.min(i.unusedCredit, p.AdditionalChildTaxCreditRate * excess);
   },
 );
 
@@ -275,8 +256,7 @@ function familyCredit(p: Figures, filingStatus: string, agi: number, children: n
   const begin = phaseOutBegin ?? 0;
   if (agi <= begin) return full;
   const step = p.ChildTaxCreditPhaseOutStep;
-  const left = full - Math.ceil((agi - begin) / step) * (step * p.ChildTaxCreditPhaseOutRate);
-  return left > 0 ? left : left === left ? 0 : left;
+  return Math.max(0, full - Math.ceil((agi - begin) / step) * (step * p.ChildTaxCreditPhaseOutRate));
 }
 
 /**
@@ -290,16 +270,12 @@ export const familyCredits = form(
   "law L5, L20, L23",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const children = r.dependentsUnder17;
-    const beyond = r.qualifiedDependents - children;
-    const others = beyond > 0 ? beyond : beyond === beyond ? 0 : beyond;
+    const others = Math.max(0, r.qualifiedDependents - children);
     const possible = familyCredit(p, r.filingStatus, r.agi, children, others);
-    const otherCredit = p.OtherDependentCredit * others;
-    r.ftcTaxCredit = otherCredit < possible ? otherCredit : possible < otherCredit ? possible : Math.min(otherCredit, possible);
-    const left = taxLeftForChildCredits(p, r, f);
-    const used = possible < left ? possible : left < possible ? left : Math.min(possible, left);
+    r.ftcTaxCredit = Math.min(p.OtherDependentCredit * others, possible);
+    const used = Math.min(possible, taxLeftForChildCredits(p, r, f));
     const additional = f.additionalChildTaxCredit(p, unusedOf(r, children, possible - used), f);
-    const cap = children * p.RefundableChildCreditCap;
-    r.childTaxCredit = used + (additional < cap ? additional : cap < additional ? cap : Math.min(additional, cap));
+    r.childTaxCredit = used + Math.min(additional, children * p.RefundableChildCreditCap);
   },
 );
 
@@ -310,14 +286,12 @@ export const familyCredits = form(
  */
 export function taxLeftForChildCredits(p: Figures, r: ReturnLines, f: Forms): number {
   const care = p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit;
-  const left = r.regularTax + r.amt - care - educationAgainstTax(p, r, f);
-  return left > 0 ? left : left === left ? 0 : left;
+  return Math.max(0, r.regularTax + r.amt - care - educationAgainstTax(p, r, f));
 }
 
 /** The tax the nonrefundable credits are limited by, less the dependent care credit it absorbed. */
 function taxLeftForEducation(p: Figures, r: ReturnLines): number {
-  const left = r.regularTax + r.amt - (p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit);
-  return left > 0 ? left : left === left ? 0 : left;
+  return Math.max(0, r.regularTax + r.amt - (p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit));
 }
 
 const opportunity: Scratch<LawOpportunityCreditPartsInputs> = { line7: 0, claimedAsDependent: false };
@@ -352,14 +326,10 @@ export const hopeCredit = form(
   "app",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.HopeCreditTable, i.filingStatus);
-    const expense = i.expense;
-    const most = p.HopeCreditExpenseLimit;
-    const limited = expense < most ? expense : most < expense ? most : Math.min(expense, most);
+    const limited = Math.min(i.expense, p.HopeCreditExpenseLimit);
     const full = p.HopeCreditFullExpense;
     const counted = limited > full ? full + p.HopeCreditExcessRate * (limited - full) : limited;
-    const top = maxValue ?? 0;
-    const phased = normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd);
-    return top < phased ? top : phased < top ? phased : Math.min(top, phased);
+    return Math.min(maxValue ?? 0, normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd));
   },
 );
 
@@ -369,13 +339,8 @@ export const lifetimeLearningCredit = form(
   "app",
   (p: Figures, i: EducationCreditInputs): number => {
     const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(p.LifetimeLearningCreditTable, i.filingStatus);
-    const rate = p.LifetimeLearningCreditRate;
-    const expense = i.expense;
-    const most = p.LifetimeLearningExpenseLimit;
-    const counted = rate * (expense < most ? expense : most < expense ? most : Math.min(expense, most));
-    const top = maxValue ?? 0;
-    const phased = normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd);
-    return top < phased ? top : phased < top ? phased : Math.min(top, phased);
+    const counted = p.LifetimeLearningCreditRate * Math.min(i.expense, p.LifetimeLearningExpenseLimit);
+    return Math.min(maxValue ?? 0, normalPhaseOut(i.agi, counted, phaseOutBegin, phaseOutEnd));
   },
 );
 
@@ -422,11 +387,9 @@ export const educationCreditsInOrder = form(
     const left = taxLeftForEducation(p, r);
     if (r.eligibleForHope) {
       const parts = opportunityParts(p, r, f);
-      const limited = parts.line9;
-      r.educationCredit = parts.line8 + (limited < left ? limited : left < limited ? left : Math.min(limited, left));
+      r.educationCredit = parts.line8 + Math.min(parts.line9, left);
     } else {
-      const credit = f.lifetimeLearningCredit(p, educationInputs(r), f);
-      r.educationCredit = credit < left ? credit : left < credit ? left : Math.min(credit, left);
+      r.educationCredit = Math.min(f.lifetimeLearningCredit(p, educationInputs(r), f), left);
     }
   },
 );
@@ -523,17 +486,13 @@ export const eicByIncomeAtRowMiddle = form(
     const schedule = eicSchedule(i.children);
     const width = p.EicTableRowWidth;
     const rowStart = Math.floor(agi / width) * width;
-    // Math.min without the call where the two differ (an equal pair or a NaN takes it).
-    const rowEnd = rowStart + width;
-    const middle = (rowStart + (rowEnd < end ? rowEnd : end < rowEnd ? end : Math.min(rowEnd, end))) / 2;
+    const middle = (rowStart + Math.min(rowStart + width, end)) / 2;
     const rate = tenThousandths(p.EicCreditRates[schedule] ?? 0);
     const phaseOutRate = tenThousandths(p.EicPhaseOutRates[schedule] ?? 0);
     const begin = entry.phaseOutBegin ?? 0;
-    const onMiddle = rate * middle;
-    const most = rate * (entry.maxValue ?? 0);
-    const earned = onMiddle < most ? onMiddle : most < onMiddle ? most : Math.min(onMiddle, most);
-    const credit = roundScaled(middle > begin ? earned - phaseOutRate * (middle - begin) : earned);
-    return credit > 0 ? credit : credit === credit ? 0 : credit;
+    const earned = Math.min(rate * middle, rate * (entry.maxValue ?? 0));
+    const credit = middle > begin ? earned - phaseOutRate * (middle - begin) : earned;
+    return Math.max(0, roundScaled(credit));
   },
 );
 
@@ -552,8 +511,7 @@ const eicIncome: Scratch<EicByIncomeInputs> = { filingStatus: "", income: 0, chi
 
 /** The credit on earned income, and on AGI from the threshold, the smaller; `investmentIncome` as the form counts it. */
 function earnedIncomeCreditOf(p: Figures, i: EicInputs, f: Forms, investmentIncome: number): number {
-  const filingStatus = i.filingStatus;
-  const children = i.children;
+  const { filingStatus, children } = i;
   if (i.claimedAsDependent === true || investmentIncome >= p.EicInvestmentLimit || i.earnedIncome <= 0) return 0;
   const joint = filingStatus === "MFJ";
   if (children === 0) {
@@ -614,9 +572,8 @@ export const earnedIncomeCreditStep = form(
   "the household's earned income credit",
   "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    const interestAndDividends = r.taxableInterest + r.qualifiedDividends + r.ordinaryDividends;
-    const gain = r.capitalGainLossNormal + r.longTermCapitalGain;
-    const investmentIncome = interestAndDividends + (gain > 0 ? gain : gain === gain ? 0 : gain);
+    const investmentIncome =
+      r.taxableInterest + r.qualifiedDividends + r.ordinaryDividends + Math.max(0, r.capitalGainLossNormal + r.longTermCapitalGain);
     const i = household;
     i.filingStatus = r.filingStatus;
     i.agi = r.agi;

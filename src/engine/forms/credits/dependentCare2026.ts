@@ -17,23 +17,19 @@ export const dependentCareCredit2026 = form(
   (p: Figures, i: DependentCareInputs): number => {
     const limited = careExpense(p, i);
     const agi = i.agi;
-    // Rates as whole percentage points, and Math.max without its call where the two differ (an
-    // equal pair or a NaN takes it): every calculation runs this.
+    // Rates as whole percentage points, each taken in place: every calculation runs this, and a
+    // call costs an interpreter more than the product.
     const point = Math.round(p.DependentCareSlidingRateStep * 100);
     let percent = Math.round(p.DependentCareTopRate * 100);
     if (agi > p.DependentCareTopRateAgiLimit) {
       const steps = Math.ceil((agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
-      const middle = Math.round(p.DependentCareMiddleRate * 100);
-      const reduced = percent - steps * point;
-      percent = middle > reduced ? middle : reduced > middle ? reduced : Math.max(middle, reduced);
+      percent = Math.max(Math.round(p.DependentCareMiddleRate * 100), percent - steps * point);
     }
     const second = entryFor(p.DependentCareSecondReductionTable, i.filingStatus);
     const secondBegin = second.phaseOutBegin ?? 0;
     if (agi > secondBegin) {
       const steps = Math.ceil((agi - secondBegin) / (second.maxValue ?? 0));
-      const bottom = Math.round(p.DependentCareBottomRate * 100);
-      const reduced = percent - steps * point;
-      percent = bottom > reduced ? bottom : reduced > bottom ? reduced : Math.max(bottom, reduced);
+      percent = Math.max(Math.round(p.DependentCareBottomRate * 100), percent - steps * point);
     }
     // Product before the division, so a whole-dollar credit stays whole; no expense, no credit, and
     // a zero (of either sign) is its own ceiling.

@@ -104,11 +104,8 @@ export const seTaxOnBaseLessWages = form(
     if (!p.SeTaxBaseLessWages) return seTaxWithoutWages(p, i);
     const netEarnings = p.SeNetEarningsFactor * i.businessIncome;
     if (netEarnings < p.SeMinimumNetEarnings) return 0;
-    // Math.max(0, ...) and Math.min without the calls: the room is never -0 and the earnings are
-    // above 0, so only a NaN needs its own test.
-    const lessWages = p.SeTaxWagesLimit - i.wages;
-    const room = lessWages > 0 ? lessWages : lessWages === lessWages ? 0 : lessWages;
-    return p.FicaRate * (room < netEarnings || room !== room ? room : netEarnings) + p.MedicareRate * netEarnings;
+    const room = Math.max(0, p.SeTaxWagesLimit - i.wages);
+    return p.FicaRate * Math.min(room, netEarnings) + p.MedicareRate * netEarnings;
   },
 );
 
@@ -143,19 +140,13 @@ export const earnedIncome = form(
   "app",
   (p: Figures, r: ReturnLines, f: Forms): void => {
     selfEmploymentTaxes(p, r, f);
-    // Math.max(0, ...) and Math.min without the calls, NaN kept: each earned income is then 0 or
-    // more (never -0), so the lower of the two needs no floor at 0 and only a NaN its own test.
-    const tp = r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax;
-    const tpEarned = tp > 0 ? tp : tp === tp ? 0 : tp;
-    r.tpEarnedIncome = tpEarned;
+    r.tpEarnedIncome = Math.max(0, r.tpTaxableWages + r.tpBusinessIncome - r.tpHalfSETax);
     if (r.filingStatus === "MFJ") {
-      const sp = r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax;
-      const spEarned = sp > 0 ? sp : sp === sp ? 0 : sp;
-      r.spEarnedIncome = spEarned;
-      r.lowerEarnedIncome = tpEarned < spEarned || tpEarned !== tpEarned ? tpEarned : spEarned;
+      r.spEarnedIncome = Math.max(0, r.spTaxableWages + r.spBusinessIncome - r.spHalfSETax);
+      r.lowerEarnedIncome = Math.max(0, Math.min(r.tpEarnedIncome, r.spEarnedIncome));
     } else {
       r.spEarnedIncome = 0;
-      r.lowerEarnedIncome = tpEarned;
+      r.lowerEarnedIncome = r.tpEarnedIncome;
     }
   },
 );

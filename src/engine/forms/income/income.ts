@@ -40,7 +40,7 @@ export const agi = form(
     if (mfj) otherIncome += r.spUnEmploymentIncome;
     const tpIncome = r.tpTaxableWages + r.tpBusinessIncome;
     const spIncome = mfj ? r.spTaxableWages + r.spBusinessIncome : 0;
-    const totalIncome =
+    r.totalIncome =
       tpIncome +
       spIncome +
       r.taxableInterest +
@@ -50,12 +50,8 @@ export const agi = form(
       otherIncome -
       r.ret401kContribution -
       r.fsaContribution;
-    r.totalIncome = totalIncome;
-    const adjustment = f.incomeAdjustments(p, r, f);
-    r.incomeAdjustment = adjustment;
-    // Math.max(0, agi) without the call, NaN kept: the sequence runs this three times.
-    const agi = totalIncome - adjustment;
-    r.agi = agi > 0 ? agi : agi === agi ? 0 : agi;
+    r.incomeAdjustment = f.incomeAdjustments(p, r, f);
+    r.agi = Math.max(0, r.totalIncome - r.incomeAdjustment);
   },
 );
 

@@ -20,11 +20,9 @@ export const lawDividendIncome = lawForm<NoFigures, LawDividendIncomeInputs, Law
     computes: "the dividends total income counts: the qualified ones and those that are not",
     source: "26 U.S.C. 61(a)(7); Form 1040 lines 3a and 3b",
   },
-  // Read by name, not destructured: the AGI's three runs call it, and an interpreter pays for the pattern.
-  (_p, i, into = {} as Lines<LawDividendIncome>) => {
-    const qualifiedDividends = i.qualifiedDividends;
+  (_p, { qualifiedDividends, ordinaryDividends }, into = {} as Lines<LawDividendIncome>) => {
     into.line3a = qualifiedDividends;
-    into.line3b = qualifiedDividends + i.ordinaryDividends;
+    into.line3b = qualifiedDividends + ordinaryDividends;
     return into;
   },
 );

@@ -33,19 +33,16 @@ export const taxableSocialSecurity = form(
       const line8 = entry.phaseOutEnd ?? 0;
       const line10 = entry.phaseOutBegin ?? 0;
       if (line7 < line8) return 0;
-      // Math.max(0, ...) and Math.min without the calls where the two differ (an equal pair or a NaN
-      // takes the call, which alone tells -0 from 0): the sequence runs this on every return.
       const line9 = line7 - line8;
-      const beyond = line9 - line10;
-      const line11 = beyond > 0 ? beyond : beyond === beyond ? 0 : beyond;
-      const line12 = line9 < line10 ? line9 : line10 < line9 ? line10 : Math.min(line9, line10);
+      const line11 = Math.max(0, line9 - line10);
+      const line12 = Math.min(line9, line10);
       const line13 = line12 * p.SocSecLowerBandShare;
-      const line14 = line2 < line13 ? line2 : line13 < line2 ? line13 : Math.min(line2, line13);
+      const line14 = Math.min(line2, line13);
       const line15 = line11 * p.SocSecUpperShare;
       line16 = line14 + line15;
     }
     const line17 = i.socSecIncome * p.SocSecUpperShare;
-    return line16 < line17 ? line16 : line17 < line16 ? line17 : Math.min(line16, line17);
+    return Math.min(line16, line17);
   },
 );
 

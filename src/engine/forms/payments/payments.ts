@@ -65,14 +65,11 @@ export const withheldAdditionalMedicareEach = form(
     const threshold = p.AdditionalMedicareWithholdingThreshold;
     wages.wages = r.tpTaxableWages;
     wages.deferral = r.tp401kContribution;
-    // Math.max(0, ...) without the call, NaN kept: every calculation runs this.
-    const tp = f.medicareWages(p, wages, f) - threshold;
-    let excess = tp > 0 ? tp : tp === tp ? 0 : tp;
+    let excess = Math.max(0, f.medicareWages(p, wages, f) - threshold);
     if (r.filingStatus === "MFJ") {
       wages.wages = r.spTaxableWages;
       wages.deferral = r.sp401kContribution;
-      const sp = f.medicareWages(p, wages, f) - threshold;
-      excess += sp > 0 ? sp : sp === sp ? 0 : sp;
+      excess += Math.max(0, f.medicareWages(p, wages, f) - threshold);
     }
     const rate = p.AdditionalMedicareRate;
     // Wages below the threshold withhold nothing; a rate of 0 or more takes nothing of no excess.

@@ -1,4 +1,4 @@
-import type { FormInfo, Scratch } from "./forms/form";
+import { none, type FormInfo, type Scratch } from "./forms/form";
 import type { BandLookup } from "./forms/primitives";
 import type { Figures } from "./params/figures";
 import type { ReturnLines } from "./record/lines";
@@ -263,5 +263,6 @@ function totals(p: Figures, r: ReturnLines, f: Forms): void {
   f.totalCredits(p, r, f);
   f.payments(p, r, f);
   f.refund(p, r, f);
-  f.recoveryRebate(p, r, f);
+  // Most years have no rebate, and a step that does nothing need not be called.
+  if (f.recoveryRebate !== none) f.recoveryRebate(p, r, f);
 }

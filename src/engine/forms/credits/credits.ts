@@ -82,7 +82,9 @@ export const dependentCareCreditWholePoints = form(
       Math.round(p.DependentCareBottomRate * 100),
       Math.round(p.DependentCareTopRate * 100) - steps * Math.round(p.DependentCareSlidingRateStep * 100),
     );
-    return Math.ceil((limited * percent) / 100);
+    const credit = (limited * percent) / 100;
+    // Most returns have no care expense, and a zero (of either sign) is its own ceiling.
+    return credit === 0 ? credit : Math.ceil(credit);
   },
 );
 
@@ -247,16 +249,6 @@ export const childCreditsOneLimit = form(
   },
 );
 
-/** The child tax credit and the other-dependent credit before the tax limit: 50 off the two together for each step or fraction above the threshold. */
-function familyCredit(p: Figures, filingStatus: string, agi: number, children: number, others: number): number {
-  const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, filingStatus);
-  const full = (maxValue ?? 0) * children + p.OtherDependentCredit * others;
-  const begin = phaseOutBegin ?? 0;
-  if (agi <= begin) return full;
-  const step = p.ChildTaxCreditPhaseOutStep;
-  return Math.max(0, full - Math.ceil((agi - begin) / step) * (step * p.ChildTaxCreditPhaseOutRate));
-}
-
 /**
  * The child tax credit and the other-dependent credit are one credit: phased out together, limited
  * together by what the tax leaves after the credits before them, and the unused part feeds the
@@ -269,10 +261,27 @@ export const familyCredits = form(
   (p: Figures, r: ReturnLines, f: Forms): void => {
     const children = r.dependentsUnder17;
     const others = Math.max(0, r.qualifiedDependents - children);
-    const possible = familyCredit(p, r.filingStatus, r.agi, children, others);
-    r.ftcTaxCredit = Math.min(p.OtherDependentCredit * others, possible);
+    // Before the tax limit: 50 off the two together for each step or fraction above the threshold.
+    // Written out here rather than in helpers: every calculation runs it, and a call costs an
+    // interpreter more than this arithmetic.
+    const filingStatus = r.filingStatus;
+    const { maxValue, phaseOutBegin } = entryFor(p.ChildTaxCreditTable, filingStatus);
+    const agi = r.agi;
+    const otherCredit = p.OtherDependentCredit * others;
+    const full = (maxValue ?? 0) * children + otherCredit;
+    const begin = phaseOutBegin ?? 0;
+    let possible = full;
+    if (agi > begin) {
+      const step = p.ChildTaxCreditPhaseOutStep;
+      possible = Math.max(0, full - Math.ceil((agi - begin) / step) * (step * p.ChildTaxCreditPhaseOutRate));
+    }
+    r.ftcTaxCredit = Math.min(otherCredit, possible);
     const used = Math.min(possible, taxLeftForChildCredits(p, r, f));
-    const additional = f.additionalChildTaxCredit(p, unusedOf(r, children, possible - used), f);
+    unused.filingStatus = filingStatus;
+    unused.earnedIncome = r.tpEarnedIncome + r.spEarnedIncome;
+    unused.children = children;
+    unused.unusedCredit = possible - used;
+    const additional = f.additionalChildTaxCredit(p, unused, f);
     r.childTaxCredit = used + Math.min(additional, children * p.RefundableChildCreditCap);
   },
 );
@@ -284,7 +293,12 @@ export const familyCredits = form(
  */
 export function taxLeftForChildCredits(p: Figures, r: ReturnLines, f: Forms): number {
   const care = p.DependentCareCreditExpanded ? 0 : r.dependentCareCredit;
-  return Math.max(0, r.regularTax + r.amt - care - educationAgainstTax(p, r, f));
+  const tax = r.regularTax + r.amt - care;
+  // The education credits' part the tax limited: all but the opportunity credit's refundable part,
+  // ceil(40%) of the exact product, taken whatever the tax.
+  const education = r.educationCredit;
+  const refundable = r.claimedAsDependent || !r.eligibleForHope ? 0 : opportunityParts(p, r, f).line8;
+  return Math.max(0, tax - (education - refundable));
 }
 
 /** The tax the nonrefundable credits are limited by, less the dependent care credit it absorbed. */
@@ -299,17 +313,6 @@ const opportunityLines: Lines<LawOpportunityCreditParts> = { line7: 0, line8: 0,
 function opportunityParts(p: Figures, r: ReturnLines, f: Forms): LawOpportunityCreditParts {
   opportunity.line7 = f.hopeCredit(p, educationInputs(r), f);
   return lawOpportunityCreditParts(p, opportunity, opportunityLines);
-}
-
-/** The opportunity credit's refundable part: ceil(40%) of the exact product, taken whatever the tax. */
-function refundableOpportunityCredit(p: Figures, r: ReturnLines, f: Forms): number {
-  if (r.claimedAsDependent || !r.eligibleForHope) return 0;
-  return opportunityParts(p, r, f).line8;
-}
-
-/** The education credits' part the tax limited. */
-function educationAgainstTax(p: Figures, r: ReturnLines, f: Forms): number {
-  return r.educationCredit - refundableOpportunityCredit(p, r, f);
 }
 
 export interface EducationCreditInputs {
@@ -422,6 +425,7 @@ export function eicSchedule(childCnt: number): number {
   return 3;
 }
 
+/** The schedule's table; a count of children gives the same table as its schedule, 3 being every count but 0, 1 and 2. */
 export function eicTableFor(p: Figures, schedule: number) {
   switch (schedule) {
     case 0:
@@ -476,10 +480,11 @@ export const eicByIncomeAtRowMiddle = form(
   "law L1",
   (p: Figures, i: EicByIncomeInputs): number => {
     const agi = i.income;
-    const schedule = eicSchedule(i.children);
-    const entry = entryFor(eicTableFor(p, schedule), i.filingStatus);
+    // The table by the count itself: most incomes lie beyond its end, and need no schedule.
+    const entry = entryFor(eicTableFor(p, i.children), i.filingStatus);
     const end = entry.phaseOutEnd ?? 0;
     if (!(agi >= 1) || agi >= end) return 0;
+    const schedule = eicSchedule(i.children);
     const width = p.EicTableRowWidth;
     const rowStart = Math.floor(agi / width) * width;
     const middle = (rowStart + Math.min(rowStart + width, end)) / 2;

@@ -5,10 +5,6 @@ import type { Forms } from "../../sequence";
 import { form } from "../form";
 import { careExpense, dependentCareInputs, type DependentCareInputs } from "./credits";
 
-/** A rate as whole percentage points. */
-const points = (rate: number): number => Math.round(rate * 100);
-
-
 /**
  * A whole percentage: the top rate less a point for each step or part of one above the first begin,
  * not below the middle rate, then less a point for each of the status's steps or part of one above
@@ -21,19 +17,23 @@ export const dependentCareCredit2026 = form(
   (p: Figures, i: DependentCareInputs): number => {
     const limited = careExpense(p, i);
     const agi = i.agi;
-    const point = points(p.DependentCareSlidingRateStep);
-    let percent = points(p.DependentCareTopRate);
+    // Rates as whole percentage points, each taken in place: every calculation runs this, and a
+    // call costs an interpreter more than the product.
+    const point = Math.round(p.DependentCareSlidingRateStep * 100);
+    let percent = Math.round(p.DependentCareTopRate * 100);
     if (agi > p.DependentCareTopRateAgiLimit) {
       const steps = Math.ceil((agi - p.DependentCareTopRateAgiLimit) / p.DependentCareSlidingAgiStep);
-      percent = Math.max(points(p.DependentCareMiddleRate), percent - steps * point);
+      percent = Math.max(Math.round(p.DependentCareMiddleRate * 100), percent - steps * point);
     }
     const second = entryFor(p.DependentCareSecondReductionTable, i.filingStatus);
     const secondBegin = second.phaseOutBegin ?? 0;
     if (agi > secondBegin) {
       const steps = Math.ceil((agi - secondBegin) / (second.maxValue ?? 0));
-      percent = Math.max(points(p.DependentCareBottomRate), percent - steps * point);
+      percent = Math.max(Math.round(p.DependentCareBottomRate * 100), percent - steps * point);
     }
-    // Product before the division, so a whole-dollar credit stays whole.
-    return Math.ceil((limited * percent) / 100);
+    // Product before the division, so a whole-dollar credit stays whole; no expense, no credit, and
+    // a zero (of either sign) is its own ceiling.
+    const credit = (limited * percent) / 100;
+    return credit === 0 ? credit : Math.ceil(credit);
   },
 );

@@ -20,7 +20,11 @@ export const lawChildrenUnder17 = lawForm<LawChildrenUnder17Params, LawChildrenU
     computes: "the children under 17 and their two age groups, from whichever of the two forms the request gives",
     source: "26 U.S.C. 24(c) and, for 2021, 24(i)(3); Schedule 8812 lines 4a to 4c (2021) and line 4",
   },
-  (p, { dependentsUnder17, dependentsUnder6, dependentsBetween6and17 }, into = {} as Lines<LawChildrenUnder17>) => {
+  // Read by name, not destructured: every calculation calls it, and an interpreter pays for the pattern.
+  (p, i, into = {} as Lines<LawChildrenUnder17>) => {
+    const dependentsUnder17 = i.dependentsUnder17;
+    const dependentsUnder6 = i.dependentsUnder6;
+    const dependentsBetween6and17 = i.dependentsBetween6and17;
     const byAge = dependentsUnder6 + dependentsBetween6and17;
     const between = p.ChildCreditFullyRefundable && byAge === 0 ? dependentsUnder17 : dependentsBetween6and17;
     into.dependentsUnder17 = p.ChildCreditFullyRefundable ? dependentsUnder6 + between : dependentsUnder17 === 0 ? byAge : dependentsUnder17;

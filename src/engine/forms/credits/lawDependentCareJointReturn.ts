@@ -16,5 +16,6 @@ export const lawDependentCareJointReturn = lawForm<NoFigures, LawDependentCareJo
     computes: "the dependent care credit a return may take: none on a separate return",
     source: "26 U.S.C. 21(e)(2); Form 2441 instructions, married persons filing separately",
   },
-  (_p, { filingStatus, dependentCareCredit }) => (filingStatus === "MFS" ? 0 : dependentCareCredit),
+  // Read by name, not destructured: every calculation calls it, and an interpreter pays for the pattern.
+  (_p, i) => (i.filingStatus === "MFS" ? 0 : i.dependentCareCredit),
 );

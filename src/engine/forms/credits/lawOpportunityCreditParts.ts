@@ -25,8 +25,10 @@ export const lawOpportunityCreditParts = lawForm<LawOpportunityCreditPartsParams
     computes: "the opportunity credit's refundable part, taken before any limit, and the part left to the tax's limit",
     source: "26 U.S.C. 25A(i)(5); Form 8863 lines 7 to 9",
   },
-  (p, { line7, claimedAsDependent }, into = {} as Lines<LawOpportunityCreditParts>) => {
-    const counted = claimedAsDependent || !(line7 > 0) ? 0 : line7;
+  // Read by name, not destructured: an interpreter pays for the pattern.
+  (p, i, into = {} as Lines<LawOpportunityCreditParts>) => {
+    const line7 = i.line7;
+    const counted = i.claimedAsDependent || !(line7 > 0) ? 0 : line7;
     const line8 = counted === 0 ? 0 : Math.min(counted, ceilDollars(rateOf(p.RefundableHopeShare, scaledOf(counted))));
     into.line7 = counted;
     into.line8 = line8;

@@ -7,29 +7,31 @@ import { form, type Scratch } from "../form";
 
 const childrenLines: Lines<LawChildrenUnder17> = { dependentsUnder17: 0, dependentsUnder6: 0, dependentsBetween6and17: 0 };
 
-/** A count of persons below 0 counts as none, so no credit can turn negative through it. */
-function clampCounts(r: ReturnLines): void {
-  // By index: in an interpreter `for...of` makes an iterator and a result object a step.
-  const names = r.members.countNames;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i]!;
-    if ((Reflect.get(r, name) as number) < 0) Reflect.set(r, name, 0);
+/**
+ * The starting values; a count of persons below 0 counts as none, so no credit can turn negative
+ * through it. Each count the record declares by its own name, in the order declared (in an
+ * interpreter a read by a computed name costs several times a named one): from 2021 the children
+ * by age group, and the students from 18.
+ */
+function start(r: ReturnLines, byAge: boolean): void {
+  r.tpAge = r.tpAge || 0;
+  r.spAge = r.spAge || 0;
+  if (r.qualifiedDependents < 0) r.qualifiedDependents = 0;
+  if (r.dependentsUnder13 < 0) r.dependentsUnder13 = 0;
+  if (r.dependentsUnder17 < 0) r.dependentsUnder17 = 0;
+  if (byAge) {
+    if (r.dependentsUnder6 < 0) r.dependentsUnder6 = 0;
+    if (r.dependentsBetween6and17 < 0) r.dependentsBetween6and17 = 0;
+    if (r.studentsBetween18And24 < 0) r.studentsBetween18And24 = 0;
+  } else if (r.studentsBetween17And24 < 0) {
+    r.studentsBetween17And24 = 0;
   }
+  r.studentLoanInterestDeduction = 0;
+  r.iraDeductions = 0;
+  r.taxableSocSecIncome = 0;
 }
 
-export const startingValues = form(
-  "startingValues",
-  "the starting values",
-  "app",
-  (_p: Figures, r: ReturnLines): void => {
-    r.tpAge = r.tpAge || 0;
-    r.spAge = r.spAge || 0;
-    clampCounts(r);
-    r.studentLoanInterestDeduction = 0;
-    r.iraDeductions = 0;
-    r.taxableSocSecIncome = 0;
-  },
-);
+export const startingValues = form("startingValues", "the starting values", "app", (_p: Figures, r: ReturnLines): void => start(r, false));
 
 /** While the 2021 child credit is on, the children under 17 are those of its two age groups, whatever the request said. */
 export const startingValues2021 = form(
@@ -37,7 +39,7 @@ export const startingValues2021 = form(
   "the starting values, children by age group",
   "app: R1",
   (p: Figures, r: ReturnLines, f: Forms): void => {
-    startingValues(p, r);
+    start(r, true);
     if (p.ChildCreditFullyRefundable) r.dependentsUnder17 = r.dependentsBetween6and17 + r.dependentsUnder6;
   },
 );
@@ -52,7 +54,7 @@ export const startingValuesChildrenEitherWay = form(
   "the starting values, the children under 17 either way",
   "law R1",
   (p: Figures, r: ReturnLines): void => {
-    startingValues(p, r);
+    start(r, true);
     const children = lawChildrenUnder17(p, r, childrenLines);
     r.dependentsUnder17 = children.dependentsUnder17;
     r.dependentsUnder6 = children.dependentsUnder6;
@@ -107,9 +109,11 @@ export const seTaxOnBaseLessWages = form(
   },
 );
 
-export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number =>
-  Math.ceil(p.SeTaxDeductibleShare * seTax),
-);
+export const halfSeTax = form("halfSeTax", "the deductible half", "app", (p: Figures, seTax: number): number => {
+  const half = p.SeTaxDeductibleShare * seTax;
+  // Most returns have no self-employment tax, and a zero (of either sign) is its own ceiling.
+  return half === 0 ? half : Math.ceil(half);
+});
 
 const person: Scratch<SeTaxInputs> = { businessIncome: 0, wages: 0 };
 

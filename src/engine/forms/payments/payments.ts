@@ -71,7 +71,9 @@ export const withheldAdditionalMedicareEach = form(
       wages.deferral = r.sp401kContribution;
       excess += Math.max(0, f.medicareWages(p, wages, f) - threshold);
     }
-    return upToMultiple(tenThousandths(p.AdditionalMedicareRate) * excess, 1);
+    const rate = p.AdditionalMedicareRate;
+    // Wages below the threshold withhold nothing; a rate of 0 or more takes nothing of no excess.
+    return excess === 0 && rate >= 0 ? 0 : upToMultiple(tenThousandths(rate) * excess, 1);
   },
 );
 

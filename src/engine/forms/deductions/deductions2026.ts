@@ -30,11 +30,10 @@ const cut: Scratch<{ filingStatus: string; itemizedDeduction: number; income: nu
 const gifts: Scratch<{ agi: number; donation: number }> = { agi: 0, donation: 0 };
 
 /**
- * The income the top-bracket cut measures: the AGI less the deductions after AGI, the
+ * The income the top-bracket cut measures: the AGI less the deductions after AGI (`afterAgi`), the
  * business-income deduction figured with the uncut itemized deduction, and the exemptions.
  */
-function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
-  const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
+function topBracketCut(p: Figures, r: ReturnLines, f: Forms, afterAgi: number): number {
   const i = uncut;
   i.filingStatus = r.filingStatus;
   i.agi = r.agi;
@@ -81,7 +80,7 @@ export const deductionChoiceWithCut = form(
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
     const gift = giftBesideStandard(p, r);
     weighed.itemizedDeduction = r.itemizedDeduction;
-    weighed.itemizedDeductionCut = topBracketCut(p, r, f);
+    weighed.itemizedDeductionCut = topBracketCut(p, r, f, afterAgi);
     weighed.standardDeduction = r.standardDeduction;
     weighed.nonItemizerGift = gift;
     const choice = lawItemizedDeductionChoice(p, weighed, chosen);

@@ -180,9 +180,12 @@ function deductionsAndTaxableIncome(p: Figures, r: ReturnLines, f: Forms): void 
   f.deductionChoice(p, r, f);
   minimumBase.itemizes = f.itemizes(p, r, f);
   f.addToDeductions(p, r, f, f.businessIncomeDeduction(p, r, f));
-  r.totalDeductionAndExemptions = r.totalDeductions + r.totalExemptions;
-  minimumBase.taxableIncomeBeforeFloor = r.totalIncome - r.totalDeductionAndExemptions;
-  r.taxableIncome = Math.max(0, r.totalIncome - r.totalDeductionAndExemptions);
+  const deductionAndExemptions = r.totalDeductions + r.totalExemptions;
+  r.totalDeductionAndExemptions = deductionAndExemptions;
+  const beforeFloor = r.totalIncome - deductionAndExemptions;
+  minimumBase.taxableIncomeBeforeFloor = beforeFloor;
+  // Math.max(0, beforeFloor) inline, exactly (-0 and NaN included): it runs on every call.
+  r.taxableIncome = beforeFloor > 0 ? beforeFloor : beforeFloor === beforeFloor ? 0 : beforeFloor;
 }
 
 const gains: Scratch<CapitalGainTaxInputs> = { filingStatus: "", taxableIncome: 0, preferentialIncome: 0 };

@@ -28,7 +28,9 @@ export const iraDeduction = form(
   "one person's IRA deduction",
   "app: L14",
   (p: Figures, i: IraDeductionInputs): number => {
-    const { filingStatus, age, agi } = i;
+    const filingStatus = i.filingStatus;
+    const age = i.age;
+    const agi = i.agi;
     if (age > p.IraDeductionMaxAge) return 0;
     const from50 = age >= p.IraCatchUpAge;
     const ageLimit = from50 ? p.IraContributionLimitAge50 : p.IraContributionLimit;
@@ -92,7 +94,9 @@ export const iraDeductionWorksheet = form(
   "one person's IRA deduction by the worksheet",
   "law L14, L21",
   (p: Figures, i: IraDeductionInputs, f: Forms): number => {
-    const { filingStatus, age, agi } = i;
+    const filingStatus = i.filingStatus;
+    const age = i.age;
+    const agi = i.agi;
     if (age > p.IraDeductionMaxAge) return 0;
     const from50 = age >= p.IraCatchUpAge;
     let limit = f.iraLimit(p, age);

@@ -11,16 +11,30 @@ export interface AfterAgiInputs {
   readonly magi: number;
 }
 
+/*
+ * The deductions after AGI run on every call, so they are written for an interpreter: no Math.min
+ * or Math.max but their exact inline forms (-0 and NaN as they give them), and where there is
+ * nothing to deduct, an exit once the figures an explanation lists are read.
+ */
+
 /** An amount up to the entry's cap, less a fixed amount per whole step of the excess over its begin. */
 function perWholeStep(entry: PhaseOutEntry, magi: number, amount: number, step: number, perStep: number): number {
-  const allowed = Math.min(amount, entry.maxValue ?? 0);
-  const excess = Math.max(0, magi - (entry.phaseOutBegin ?? 0));
-  return Math.max(0, allowed - Math.floor(excess / step) * perStep);
+  const cap = entry.maxValue ?? 0;
+  const over = magi - (entry.phaseOutBegin ?? 0);
+  // Nothing to deduct: none at any income (a NaN one stays NaN).
+  if (amount === 0 && over === over) return 0;
+  // The amount is never NaN, so this is Math.min(amount, cap), ±0 and NaN caps included.
+  const allowed = amount < cap ? amount : cap;
+  const excess = over > 0 ? over : over === over ? 0 : over;
+  const left = allowed - Math.floor(excess / step) * perStep;
+  return left > 0 ? left : left === left ? 0 : left;
 }
 
 /** Each person's amount at least 0; the spouse's only on a joint return. */
 function personsTotal(filingStatus: string, tp: number, sp: number): number {
-  return Math.max(0, tp) + (filingStatus === "MFJ" ? Math.max(0, sp) : 0);
+  // Math.max(0, ·) of a finite whole amount, inline: both halves run on every call.
+  const own = tp > 0 ? tp : 0;
+  return filingStatus === "MFJ" && sp > 0 ? own + sp : own;
 }
 
 export const seniorDeduction = form(
@@ -28,14 +42,19 @@ export const seniorDeduction = form(
   "the deduction for seniors",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly tpAge: number; readonly spAge: number }): number => {
-    const { maxValue, phaseOutBegin } = entryFor(p.SeniorDeductionTable, i.filingStatus);
+    const entry = entryFor(p.SeniorDeductionTable, i.filingStatus);
+    const maxValue = entry.maxValue ?? 0;
+    const over = i.magi - (entry.phaseOutBegin ?? 0);
     const age = p.SeniorDeductionAge;
     let persons = 0;
     if (i.tpAge >= age) persons += 1;
     if (i.filingStatus === "MFJ" && i.spAge >= age) persons += 1;
-    const excess = Math.max(0, i.magi - (phaseOutBegin ?? 0));
-    const each = Math.max(0, (maxValue ?? 0) - inDollars(tenThousandths(p.SeniorDeductionPhaseOutRate) * excess));
-    return persons * each;
+    const rate = p.SeniorDeductionPhaseOutRate;
+    // Nobody of age: none at any income (a NaN one stays NaN).
+    if (persons === 0 && over === over) return 0;
+    const excess = over > 0 ? over : over === over ? 0 : over;
+    const each = maxValue - inDollars(tenThousandths(rate) * excess);
+    return persons * (each > 0 ? each : each === each ? 0 : each);
   },
 );
 
@@ -66,11 +85,17 @@ export const carLoanInterestDeduction = form(
   "the deduction of car-loan interest",
   "law N2",
   (p: Figures, i: AfterAgiInputs & { readonly interest: number }): number => {
-    const { maxValue, phaseOutBegin } = entryFor(p.CarLoanInterestDeductionTable, i.filingStatus);
-    const allowed = Math.min(Math.max(0, i.interest), maxValue ?? 0);
-    const excess = Math.max(0, i.magi - (phaseOutBegin ?? 0));
-    const reduction = Math.ceil(excess / p.CarLoanInterestPhaseOutStep) * p.CarLoanInterestReductionPerStep;
-    return Math.max(0, allowed - reduction);
+    const entry = entryFor(p.CarLoanInterestDeductionTable, i.filingStatus);
+    const cap = entry.maxValue ?? 0;
+    const over = i.magi - (entry.phaseOutBegin ?? 0);
+    const step = p.CarLoanInterestPhaseOutStep;
+    const perStep = p.CarLoanInterestReductionPerStep;
+    // No interest: none at any income (a NaN one stays NaN).
+    if (i.interest <= 0 && over === over) return 0;
+    const allowed = i.interest < cap ? i.interest : cap;
+    const excess = over > 0 ? over : over === over ? 0 : over;
+    const left = allowed - Math.ceil(excess / step) * perStep;
+    return left > 0 ? left : left === left ? 0 : left;
   },
 );
 
@@ -103,13 +128,17 @@ export const deductionsAfterAgi = form(
     i.tpAge = r.tpAge;
     i.spAge = r.spAge;
     r.seniorDeduction = f.seniorDeduction(p, i, f);
+    // With nothing to deduct a deduction is none at any income (a NaN one stays NaN), so its form is
+    // not asked: most households have no tips, overtime or car loan. The senior deduction's form has
+    // looked up the filing status.
+    const known = i.magi === i.magi;
     i.tp = r.tpQualifiedTips;
     i.sp = r.spQualifiedTips;
-    r.tipsDeduction = f.tipsDeduction(p, i, f);
+    r.tipsDeduction = known && i.tp <= 0 && i.sp <= 0 ? 0 : f.tipsDeduction(p, i, f);
     i.tp = r.tpQualifiedOvertime;
     i.sp = r.spQualifiedOvertime;
-    r.overtimeDeduction = f.overtimeDeduction(p, i, f);
+    r.overtimeDeduction = known && i.tp <= 0 && i.sp <= 0 ? 0 : f.overtimeDeduction(p, i, f);
     i.interest = r.carLoanInterest;
-    r.carLoanInterestDeduction = f.carLoanInterestDeduction(p, i, f);
+    r.carLoanInterestDeduction = known && i.interest <= 0 ? 0 : f.carLoanInterestDeduction(p, i, f);
   },
 );

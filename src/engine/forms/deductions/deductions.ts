@@ -24,7 +24,8 @@ export const standardDeduction = form(
     if (i.claimedAsDependent === true) {
       basic = Math.min(basic, Math.max(p.Dependent_StdDeudctionBase, i.earnedIncome + p.Dependent_StdDeudctionExtra));
     }
-    // The addition for age is not limited for dependents.
+    // The addition for age is not limited for dependents; with nobody of age there is none to look up.
+    if (i.agedPersons === 0) return basic;
     const addition = i.agedPersons * (f.bandValue(p.ExtraDeductionTable, i.filingStatus, 0) ?? 0);
     return basic + addition;
   },
@@ -36,7 +37,9 @@ export const medicalDeduction = form(
   "app",
   (p: Figures, i: { readonly agi: number; readonly medicalExpenses: number }): number => {
     const floor = i.agi * p.MedicalExpenseFloorRate;
-    return Math.max(0, i.medicalExpenses - floor);
+    const above = i.medicalExpenses - floor;
+    // Math.max(0, above) inline, exactly (-0 and NaN included): the form runs on every call.
+    return above > 0 ? above : above === above ? 0 : above;
   },
 );
 
@@ -112,7 +115,11 @@ export const itemizedDeductionWithReversal = form(
 /** The gift a return may deduct beside the standard deduction (none in most years). */
 export function giftBesideStandard(p: Figures, r: ReturnLines): number {
   const cap = entryFor(p.NonItemizerGiftCaps, r.filingStatus);
-  return Math.max(0, Math.min(r.charitableDonation, cap));
+  const donation = r.charitableDonation;
+  // Math.max(0, Math.min(donation, cap)) inline, exactly (the donation, a whole amount, is never
+  // NaN): the deductions ask for the gift three times a call.
+  const gift = donation < cap ? donation : cap;
+  return gift > 0 ? gift : gift === gift ? 0 : gift;
 }
 
 /** Cash gifts count up to the year's share of the AGI (the AGI before a gift adjustment to income). */
@@ -121,7 +128,11 @@ export const itemizedDeductionGiftsLimited = form(
   "the itemized deductions, gifts limited",
   "law L13",
   (p: Figures, r: ReturnLines, f: Forms, deductibleMedicalExpense: number): void => {
-    const stateAndLocal = Math.min(f.stateAndLocalTaxCap(p, r, f), r.realEstateTax + f.stateIncomeTaxes(p, r, f));
+    const cap = f.stateAndLocalTaxCap(p, r, f);
+    const taxes = r.realEstateTax + f.stateIncomeTaxes(p, r, f);
+    // Math.min(cap, taxes) inline: the taxes, a sum of whole amounts, are never NaN, and the sum
+    // below, whose medical part is never -0, loses the sign of a zero.
+    const stateAndLocal = taxes < cap ? taxes : cap;
     const giftAgi = itemizerAgi(p, r);
     const gifts = upToShare(r.charitableDonation, p.CharitableGiftsAgiShare, giftAgi);
     r.itemizedDeduction = r.mortgageInterest + stateAndLocal + gifts + deductibleMedicalExpense;
@@ -171,11 +182,13 @@ function agedPersons(p: Figures, r: ReturnLines): number {
 
 /** The AGI an itemizer's medical floor and gift limit read: in 2020 without the gift adjustment it does not take. */
 function itemizerAgi(p: Figures, r: ReturnLines): number {
+  // Every other year it is the AGI itself, as the law form gives it, without its inputs filled.
+  if (!p.NonItemizerGiftAdjustsIncome) return r.agi;
   itemizer.agi = r.agi;
   itemizer.totalIncome = r.totalIncome;
   itemizer.incomeAdjustment = r.incomeAdjustment;
-  // Only a year whose gift adjusts income reads the gift (an earlier lookup of the status has passed).
-  itemizer.nonItemizerGiftAdjustment = p.NonItemizerGiftAdjustsIncome ? giftBesideStandard(p, r) : 0;
+  // An earlier lookup of the status has passed.
+  itemizer.nonItemizerGiftAdjustment = giftBesideStandard(p, r);
   return lawItemizerAgi(p, itemizer);
 }
 
@@ -272,6 +285,14 @@ export function qualifiedBusinessIncome(i: BusinessIncomeInputs): number {
   return income;
 }
 
+/** The rate of the smaller of the qualified business income and the room the deductions leave; never negative. */
+export function lawBusinessIncomeDeduction(p: Figures, room: number, income: number): number {
+  // Math.min(income, room) inline, the form being asked twice a call: where it was NaN or a zero,
+  // the product is not above 0 and there is no deduction, as before.
+  const deduction = (income < room ? income : room) * p.BusinessIncomeDeductionRate;
+  return deduction > 0 && income === income && room === room ? deduction : 0;
+}
+
 /** 20% of business income less the deductible half of its self-employment tax, within 20% of the room left by the deductions and the net capital gain. */
 export const businessIncomeDeductionOfLaw = form(
   "businessIncomeDeduction",
@@ -279,8 +300,7 @@ export const businessIncomeDeductionOfLaw = form(
   "law L17",
   (p: Figures, i: BusinessIncomeInputs): number => {
     const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
-    const deduction = Math.min(qualifiedBusinessIncome(i), room) * p.BusinessIncomeDeductionRate;
-    return deduction > 0 ? deduction : 0;
+    return lawBusinessIncomeDeduction(p, room, qualifiedBusinessIncome(i));
   },
 );
 

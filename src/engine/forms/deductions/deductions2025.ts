@@ -13,8 +13,9 @@ export const stateAndLocalTaxCapPhasedDown = form(
   "the state-and-local cap, phased down",
   "law N3",
   (p: Figures, i: StateAndLocalCapInputs): number => {
-    const { maxValue, phaseOutBegin } = entryFor(p.SaltCapTable, i.filingStatus);
-    const cap = maxValue ?? 0;
+    const entry = entryFor(p.SaltCapTable, i.filingStatus);
+    const cap = entry.maxValue ?? 0;
+    const phaseOutBegin = entry.phaseOutBegin;
     if (phaseOutBegin === null || i.agi <= phaseOutBegin) return cap;
     const floor = i.filingStatus === "MFS" ? p.SaltCapFloorMfs : p.SaltCapFloor;
     return Math.max(floor, cap - inDollars(tenThousandths(p.SaltCapPhaseDownRate) * (i.agi - phaseOutBegin)));

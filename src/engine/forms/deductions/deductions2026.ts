@@ -6,8 +6,8 @@ import { form, type Scratch } from "../form";
 import { upperLimitsFor } from "../regularTax/regularTax";
 import { taxesDeducted } from "../minimumAndAdditionalTaxes/taxes";
 import {
-  businessIncomeDeductionOfLaw,
   giftBesideStandard,
+  lawBusinessIncomeDeduction,
   itemizedDeductionGiftsLimited,
   qualifiedBusinessIncome,
   type BusinessIncomeInputs,
@@ -30,11 +30,14 @@ const cut: Scratch<{ filingStatus: string; itemizedDeduction: number; income: nu
 const gifts: Scratch<{ agi: number; donation: number }> = { agi: 0, donation: 0 };
 
 /**
- * The income the top-bracket cut measures: the AGI less the deductions after AGI, the
+ * The income the top-bracket cut measures: the AGI less the deductions after AGI (`afterAgi`), the
  * business-income deduction figured with the uncut itemized deduction, and the exemptions.
  */
-function topBracketCut(p: Figures, r: ReturnLines, f: Forms): number {
-  const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
+function topBracketCut(p: Figures, r: ReturnLines, f: Forms, afterAgi: number): number {
+  // The cut's own rule, before the business-income deduction is figured: nothing to cut without an
+  // itemized deduction, nor below the top bracket, which the income cannot pass where this does
+  // not (the business-income deduction is never negative nor NaN).
+  if (r.itemizedDeduction <= 0 || r.agi - afterAgi - r.totalExemptions <= topBracketStart(p, r.filingStatus)) return 0;
   const i = uncut;
   i.filingStatus = r.filingStatus;
   i.agi = r.agi;
@@ -81,7 +84,7 @@ export const deductionChoiceWithCut = form(
     const afterAgi = r.seniorDeduction + r.tipsDeduction + r.overtimeDeduction + r.carLoanInterestDeduction;
     const gift = giftBesideStandard(p, r);
     weighed.itemizedDeduction = r.itemizedDeduction;
-    weighed.itemizedDeductionCut = topBracketCut(p, r, f);
+    weighed.itemizedDeductionCut = topBracketCut(p, r, f, afterAgi);
     weighed.standardDeduction = r.standardDeduction;
     weighed.nonItemizerGift = gift;
     const choice = lawItemizedDeductionChoice(p, weighed, chosen);
@@ -99,8 +102,12 @@ export const taxesDeductedAndCut = form(
   "taxesAddedBack",
   "the state and local taxes deducted and the top-bracket cut",
   "law L22, R3",
-  (p: Figures, r: ReturnLines, f: Forms, wholeItemizedDeduction: number): number =>
-    taxesDeducted(p, r, f) + Math.max(0, wholeItemizedDeduction - r.itemizedDeduction),
+  (p: Figures, r: ReturnLines, f: Forms, wholeItemizedDeduction: number): number => {
+    const taxes = taxesDeducted(p, r, f);
+    const cut = wholeItemizedDeduction - r.itemizedDeduction;
+    // Math.max(0, cut) inline, exactly (-0 and NaN included): the form runs on every call.
+    return taxes + (cut > 0 ? cut : cut === cut ? 0 : cut);
+  },
 );
 
 /** The part of the itemized cash gifts (as limited by the share of AGI) that the floor, a share of AGI, takes away. */
@@ -110,9 +117,18 @@ export const charitableFloor = form(
   "law N5",
   (p: Figures, i: { readonly agi: number; readonly donation: number }): number => {
     const counted = upToShare(i.donation, p.CharitableGiftsAgiShare, i.agi);
-    return Math.min(Math.max(0, counted), inDollars(tenThousandths(p.CharitableItemizedFloorRate) * i.agi));
+    const floor = inDollars(tenThousandths(p.CharitableItemizedFloorRate) * i.agi);
+    // Math.min(Math.max(0, counted), floor) inline, exactly (-0 and NaN included): the form runs on every call.
+    const kept = counted > 0 ? counted : counted === counted ? 0 : counted;
+    return kept < floor || kept !== kept ? kept : floor;
   },
 );
+
+/** Where the top bracket of the status's schedule starts. */
+function topBracketStart(p: Figures, filingStatus: string): number {
+  const limits = upperLimitsFor(p, filingStatus);
+  return limits[limits.length - 2] ?? Infinity;
+}
 
 /**
  * The cut of the itemized deduction: the fraction of the smaller of the deduction and the income
@@ -123,12 +139,12 @@ export const itemizedDeductionCut = form(
   "the top-bracket cut",
   "law N6",
   (p: Figures, i: { readonly filingStatus: string; readonly itemizedDeduction: number; readonly income: number }): number => {
-    const limits = upperLimitsFor(p, i.filingStatus);
-    const topStart = limits[limits.length - 2] ?? Infinity;
-    const above = i.income - topStart;
+    const above = i.income - topBracketStart(p, i.filingStatus);
     if (above <= 0 || i.itemizedDeduction <= 0) return 0;
-    // Product before the division, so an exact fraction stays exact.
-    return (Math.min(i.itemizedDeduction, above) * p.ItemizedDeductionCutNumerator) / p.ItemizedDeductionCutDenominator;
+    // Math.min inline (the deduction is above 0 here, a NaN excess kept); product before the
+    // division, so an exact fraction stays exact.
+    const cut = i.itemizedDeduction < above ? i.itemizedDeduction : above;
+    return (cut * p.ItemizedDeductionCutNumerator) / p.ItemizedDeductionCutDenominator;
   },
 );
 
@@ -136,9 +152,11 @@ export const businessIncomeDeductionWithMinimum = form(
   "businessIncomeDeduction",
   "the business-income deduction, a minimum",
   "law N7",
-  (p: Figures, i: BusinessIncomeInputs, f: Forms): number => {
-    const deduction = businessIncomeDeductionOfLaw(p, i);
-    if (qualifiedBusinessIncome(i) < p.BusinessIncomeMinimumThreshold) return deduction;
+  (p: Figures, i: BusinessIncomeInputs): number => {
+    const room = i.agi - i.totalDeductions - (i.longTermCapitalGain + i.qualifiedDividends);
+    const income = qualifiedBusinessIncome(i);
+    const deduction = lawBusinessIncomeDeduction(p, room, income);
+    if (income < p.BusinessIncomeMinimumThreshold) return deduction;
     return Math.max(deduction, p.BusinessIncomeMinimumDeduction);
   },
 );

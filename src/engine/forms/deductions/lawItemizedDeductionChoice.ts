@@ -29,8 +29,11 @@ export const lawItemizedDeductionChoice = lawForm<NoFigures, LawItemizedDeductio
     computes: "whether the return itemizes, weighing the cut itemized deduction, and the itemized deduction and cut it keeps",
     source: "26 U.S.C. 63(e) and 68 as amended by Public Law 119-21; Schedule A line 17",
   },
-  (_p, { itemizedDeduction, itemizedDeductionCut, standardDeduction, nonItemizerGift }, into = {} as Lines<LawItemizedDeductionChoice>) => {
-    const itemizes = itemizedDeduction - itemizedDeductionCut > standardDeduction + nonItemizerGift;
+  (_p, i, into = {} as Lines<LawItemizedDeductionChoice>) => {
+    // Read by name, not destructured: the choice runs on every call.
+    const itemizedDeduction = i.itemizedDeduction;
+    const itemizedDeductionCut = i.itemizedDeductionCut;
+    const itemizes = itemizedDeduction - itemizedDeductionCut > i.standardDeduction + i.nonItemizerGift;
     into.itemizes = itemizes;
     into.itemizedDeduction = itemizes ? itemizedDeduction - itemizedDeductionCut : itemizedDeduction;
     into.itemizedDeductionCut = itemizes ? itemizedDeductionCut : 0;

@@ -23,6 +23,6 @@ export const lawItemizerAgi = lawForm<LawItemizerAgiParams, LawItemizerAgiInputs
     computes: "the AGI of a return that itemizes, without the adjustment for gifts it does not take",
     source: "26 U.S.C. 62(a)(22) for 2020 (only for a return that does not itemize); Schedule A lines 2 and 11 read Form 1040 line 11",
   },
-  (p, { agi, totalIncome, incomeAdjustment, nonItemizerGiftAdjustment }) =>
-    p.NonItemizerGiftAdjustsIncome ? Math.max(0, totalIncome - (incomeAdjustment - nonItemizerGiftAdjustment)) : agi,
+  // Read by name, not destructured: the deductions ask for it twice a call.
+  (p, i) => (p.NonItemizerGiftAdjustsIncome ? Math.max(0, i.totalIncome - (i.incomeAdjustment - i.nonItemizerGiftAdjustment)) : i.agi),
 );

@@ -128,17 +128,13 @@ export const deductionsAfterAgi = form(
     i.tpAge = r.tpAge;
     i.spAge = r.spAge;
     r.seniorDeduction = f.seniorDeduction(p, i, f);
-    // With nothing to deduct a deduction is none at any income (a NaN one stays NaN), so its form is
-    // not asked: most households have no tips, overtime or car loan. The senior deduction's form has
-    // looked up the filing status.
-    const known = i.magi === i.magi;
     i.tp = r.tpQualifiedTips;
     i.sp = r.spQualifiedTips;
-    r.tipsDeduction = known && i.tp <= 0 && i.sp <= 0 ? 0 : f.tipsDeduction(p, i, f);
+    r.tipsDeduction = f.tipsDeduction(p, i, f);
     i.tp = r.tpQualifiedOvertime;
     i.sp = r.spQualifiedOvertime;
-    r.overtimeDeduction = known && i.tp <= 0 && i.sp <= 0 ? 0 : f.overtimeDeduction(p, i, f);
+    r.overtimeDeduction = f.overtimeDeduction(p, i, f);
     i.interest = r.carLoanInterest;
-    r.carLoanInterestDeduction = known && i.interest <= 0 ? 0 : f.carLoanInterestDeduction(p, i, f);
+    r.carLoanInterestDeduction = f.carLoanInterestDeduction(p, i, f);
   },
 );

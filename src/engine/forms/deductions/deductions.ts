@@ -24,8 +24,7 @@ export const standardDeduction = form(
     if (i.claimedAsDependent === true) {
       basic = Math.min(basic, Math.max(p.Dependent_StdDeudctionBase, i.earnedIncome + p.Dependent_StdDeudctionExtra));
     }
-    // The addition for age is not limited for dependents; with nobody of age there is none to look up.
-    if (i.agedPersons === 0) return basic;
+    // The addition for age is not limited for dependents.
     const addition = i.agedPersons * (f.bandValue(p.ExtraDeductionTable, i.filingStatus, 0) ?? 0);
     return basic + addition;
   },
@@ -182,13 +181,11 @@ function agedPersons(p: Figures, r: ReturnLines): number {
 
 /** The AGI an itemizer's medical floor and gift limit read: in 2020 without the gift adjustment it does not take. */
 function itemizerAgi(p: Figures, r: ReturnLines): number {
-  // Every other year it is the AGI itself, as the law form gives it, without its inputs filled.
-  if (!p.NonItemizerGiftAdjustsIncome) return r.agi;
   itemizer.agi = r.agi;
   itemizer.totalIncome = r.totalIncome;
   itemizer.incomeAdjustment = r.incomeAdjustment;
-  // An earlier lookup of the status has passed.
-  itemizer.nonItemizerGiftAdjustment = giftBesideStandard(p, r);
+  // Only a year whose gift adjusts income reads the gift (an earlier lookup of the status has passed).
+  itemizer.nonItemizerGiftAdjustment = p.NonItemizerGiftAdjustsIncome ? giftBesideStandard(p, r) : 0;
   return lawItemizerAgi(p, itemizer);
 }
 

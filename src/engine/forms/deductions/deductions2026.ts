@@ -34,10 +34,6 @@ const gifts: Scratch<{ agi: number; donation: number }> = { agi: 0, donation: 0 
  * business-income deduction figured with the uncut itemized deduction, and the exemptions.
  */
 function topBracketCut(p: Figures, r: ReturnLines, f: Forms, afterAgi: number): number {
-  // The cut's own rule, before the business-income deduction is figured: nothing to cut without an
-  // itemized deduction, nor below the top bracket, which the income cannot pass where this does
-  // not (the business-income deduction is never negative nor NaN).
-  if (r.itemizedDeduction <= 0 || r.agi - afterAgi - r.totalExemptions <= topBracketStart(p, r.filingStatus)) return 0;
   const i = uncut;
   i.filingStatus = r.filingStatus;
   i.agi = r.agi;

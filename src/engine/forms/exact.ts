@@ -22,6 +22,8 @@ export const inDollars = (amount: number): number => amount / PER;
 
 /** Dollars up to a share of a base, the share taken exactly. */
 export const upToShare = (dollars: number, share: number, base: number): number => {
-  const limit = tenThousandths(share) * base;
-  return scaled(dollars) <= limit ? dollars : inDollars(limit);
+  // The scalings written out: a 2026 calculation asks this twice, and in an interpreter each call
+  // costs more than its product.
+  const limit = Math.round(share * PER) * base;
+  return dollars * PER <= limit ? dollars : limit / PER;
 };

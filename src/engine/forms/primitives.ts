@@ -68,11 +68,3 @@ export function limitedPhaseOut(table: PhaseOutTable, filingStatus: string, agi:
   const { maxValue, phaseOutBegin, phaseOutEnd } = entryFor(table, filingStatus);
   return normalPhaseOut(agi, Math.min(value, maxValue ?? 0), phaseOutBegin, phaseOutEnd);
 }
-
-/** Index of the first limit at or above `value`; -1 when none is (a NaN value). */
-export function firstBandAtOrAbove(limits: readonly number[], value: number): number {
-  for (let i = 0; i < limits.length; i++) {
-    if ((limits[i] as number) >= value) return i;
-  }
-  return -1;
-}

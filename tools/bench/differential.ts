@@ -7,12 +7,10 @@
 // differently shows up. A law edition reads only a request's facts, so where a request states a
 // member the sequence computes, its answer may differ from a base that read it: such requests are
 // counted apart, with the reply figures they changed.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { baseCheckout } from "./baseCheckout";
 import fc from "fast-check";
-import type { TaxYearEdition } from "../../src/engine/edition";
-import { availableRuleSets, availableYears, editionFor, type RuleSet } from "../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor } from "../../src/engine/index";
 import { FAILURE_REPLY } from "../../src/engine/service/reply";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import { endQuietlyOnClosedPipe } from "../closedPipe";
@@ -26,14 +24,9 @@ const { values: opts } = parseArgs({
     seed: { type: "string", default: "777" },
   },
 });
-if (opts.base === undefined) {
-  console.error("differential: --base DIR names the checkout to compare with");
-  process.exit(2);
-}
-const base = resolve(opts.base);
-const load = (path: string) => import(pathToFileURL(resolve(base, path)).href);
-const baseIndex = (await load("src/engine/index.ts")) as { editionFor: (year: number, options?: { rules?: RuleSet }) => TaxYearEdition };
-const baseService = (await load("src/engine/service/TaxService.ts")) as { makeCalc: typeof makeCalc };
+const base = baseCheckout("differential", opts.base);
+const baseIndex = await base.engine();
+const baseService = (await base.load("src/engine/service/TaxService.ts")) as { makeCalc: typeof makeCalc };
 
 // Texts that overflow to figures that are not finite; the failure reply on one side may only
 // stand against a reply with null figures on the other.

@@ -4,12 +4,10 @@
 // `calcWeekInYear` for the same arguments on both sides; a thrown error counts as its name. The
 // editions in LIST (`2020:enacted,2021:enacted`) may answer `calcWithholding` differently, and must
 // somewhere; every other answer must be the same.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { baseCheckout } from "./baseCheckout";
 import fc from "fast-check";
-import type { TaxYearEdition } from "../../src/engine/edition";
-import { availableRuleSets, availableYears, editionFor, type RuleSet } from "../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor } from "../../src/engine/index";
 import { endQuietlyOnClosedPipe } from "../closedPipe";
 
 endQuietlyOnClosedPipe();
@@ -21,14 +19,7 @@ const { values: opts } = parseArgs({
     "expect-changed": { type: "string", default: "" },
   },
 });
-if (opts.base === undefined) {
-  console.error("directOperations: --base DIR names the checkout to compare with");
-  process.exit(2);
-}
-const base = resolve(opts.base);
-const baseIndex = (await import(pathToFileURL(resolve(base, "src/engine/index.ts")).href)) as {
-  editionFor: (year: number, options?: { rules?: RuleSet }) => TaxYearEdition;
-};
+const baseIndex = await baseCheckout("directOperations", opts.base).engine();
 const expectChanged = new Set(opts["expect-changed"].split(",").filter((name) => name !== ""));
 
 // The host's codes, the publication's others, and text a host might send by mistake.

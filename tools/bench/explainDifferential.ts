@@ -4,12 +4,10 @@
 // A change meant only to make the forms faster should leave every explanation as it was; one that
 // skips work a result does not depend on may drop figures and inputs from the lines, and this says
 // where: for each edition, how many explanations differ and what they lost or gained.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { baseCheckout } from "./baseCheckout";
 import fc from "fast-check";
-import type { TaxYearEdition } from "../../src/engine/edition";
-import { availableRuleSets, availableYears, editionFor, installTaxService, type RuleSet } from "../../src/engine/index";
+import { availableRuleSets, availableYears, editionFor, installTaxService } from "../../src/engine/index";
 import { endQuietlyOnClosedPipe } from "../closedPipe";
 import { householdRequest, recordShape } from "../fuzz/requests";
 import { readCorpus } from "./corpus";
@@ -23,15 +21,7 @@ const { values: opts } = parseArgs({
     show: { type: "string", default: "0" },
   },
 });
-if (opts.base === undefined) {
-  console.error("explainDifferential: --base DIR names the checkout to compare with");
-  process.exit(2);
-}
-const base = resolve(opts.base);
-const baseIndex = (await import(pathToFileURL(resolve(base, "src/engine/index.ts")).href)) as {
-  editionFor: (year: number, options?: { rules?: RuleSet }) => TaxYearEdition;
-  installTaxService: typeof installTaxService;
-};
+const baseIndex = await baseCheckout("explainDifferential", opts.base).engine();
 
 interface Line {
   readonly label?: string;

@@ -6,15 +6,12 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { baseCheckout } from "./baseCheckout";
 import fc from "fast-check";
 
 const { values: opts } = parseArgs({ options: { base: { type: "string" }, runs: { type: "string", default: "3000" } } });
-if (opts.base === undefined) {
-  console.error("formDifferential: --base DIR names the checkout to compare with");
-  process.exit(2);
-}
+const base = baseCheckout("formDifferential", opts.base).dir;
 const here = resolve(new URL("../..", import.meta.url).pathname);
-const base = resolve(opts.base);
 const load = (root: string, path: string) => import(pathToFileURL(resolve(root, path)).href);
 const { YEARS: Y1 } = await load(here, "src/engine/years.ts");
 const { YEARS: Y0 } = await load(base, "src/engine/years.ts");

@@ -8,8 +8,8 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
+import { baseCheckout } from "./baseCheckout";
 import fc from "fast-check";
-import type { TaxYearEdition } from "../../src/engine/edition";
 import { edition, type AnyEdition } from "../../src/engine/editions/edition";
 import { form } from "../../src/engine/forms/form";
 import { medicareWagesLessDeferral, qualifiedDividendsOnly, type MedicareWagesInputs } from "../../src/engine/forms/income/income";
@@ -17,7 +17,7 @@ import { withheldAdditionalMedicareEach } from "../../src/engine/forms/payments/
 import type { Figures } from "../../src/engine/params/figures";
 import type { ReturnLines } from "../../src/engine/record/lines";
 import { additionalMedicareTax, netInvestmentTax } from "../../src/engine/forms/minimumAndAdditionalTaxes/taxes";
-import { availableYears, type RuleSet } from "../../src/engine/index";
+import { availableYears } from "../../src/engine/index";
 import { makeCalc } from "../../src/engine/service/TaxService";
 import type { Forms } from "../../src/engine/sequence";
 import { YEARS } from "../../src/engine/years";
@@ -31,15 +31,9 @@ const { values: opts } = parseArgs({
     forms: { type: "string" },
   },
 });
-if (opts.base === undefined) {
-  console.error("lawChanges: --base DIR names the checkout to compare with");
-  process.exit(2);
-}
-const base = resolve(opts.base);
-const baseIndex = (await import(pathToFileURL(resolve(base, "src/engine/index.ts")).href)) as {
-  editionFor: (year: number, options?: { rules?: RuleSet }) => TaxYearEdition;
-};
-const baseService = (await import(pathToFileURL(resolve(base, "src/engine/service/TaxService.ts")).href)) as { makeCalc: typeof makeCalc };
+const base = baseCheckout("lawChanges", opts.base);
+const baseIndex = await base.engine();
+const baseService = (await base.load("src/engine/service/TaxService.ts")) as { makeCalc: typeof makeCalc };
 
 // Before form 30 the law's withholding counted the box 1 wages as they stand.
 const boxOneWages = form("medicareWages", "box 1 wages", "-", (_p: Figures, i: MedicareWagesInputs): number => i.wages);
@@ -60,7 +54,7 @@ const TAKEN_BACK: readonly { readonly form: string; readonly forms: Partial<Form
 ];
 
 const baseLawForms = async (year: number): Promise<Partial<Forms>> => {
-  const module = (await import(pathToFileURL(resolve(opts.forms ?? base, `src/engine/editions/law/${year}.ts`)).href)) as Record<string, Partial<Forms>>;
+  const module = (await import(pathToFileURL(resolve(opts.forms ?? base.dir, `src/engine/editions/law/${year}.ts`)).href)) as Record<string, Partial<Forms>>;
   return module[`LAW_FORMS_${year}`]!;
 };
 
